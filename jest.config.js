@@ -1,0 +1,30 @@
+// Unit and component tests. Browser tests live in e2e/ and run with their own runner.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@react-native-async-storage/.*',
+  '@react-native-firebase/.*',
+  'react-native-svg',
+  'react-native-render-html',
+  'react-redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  '@reduxjs/toolkit',
+  'd3-.*',
+  'internmap',
+  'firebase',
+  '@firebase/.*',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+};
