@@ -1,0 +1,89 @@
+import type { AuthUser } from '../platform/auth';
+import { LOGIN } from './actionTypes';
+import { initialLoginState, loginReducer, type LoginState } from './loginReducer';
+
+function fakeUser(isAnonymous: boolean): AuthUser {
+  return {
+    uid: 'u-1',
+    email: isAnonymous ? null : 'ana@example.com',
+    isAnonymous,
+    displayName: null,
+    getIdToken: async () => 'token',
+  };
+}
+
+const guest = fakeUser(true);
+const member = fakeUser(false);
+
+test('starts with nothing typed and no user, and no account creation result yet', () => {
+  const state = loginReducer(undefined, { type: '@@INIT' });
+  expect(state).toEqual(initialLoginState);
+  expect(state.user).toBeUndefined();
+  expect('userCreated' in state).toBe(false);
+});
+
+test.each<[string, { type: string; payload?: unknown }, Partial<LoginState>]>([
+  [
+    'checking e-mail',
+    { type: LOGIN.SET_LOADING_CHECKING_EMAIL },
+    { formSubmitted: true, checkingEmail: true },
+  ],
+  ['creating account', { type: LOGIN.SET_LOADING_CREATING_ACCOUNT }, { creatingAccount: true }],
+  ['reset', { type: LOGIN.RESET_LOGIN }, { finishLogin: true }],
+  [
+    'guest sign-in',
+    { type: LOGIN.LOGIN_ANONYMOUS, payload: guest },
+    { user: guest, isAnonymous: true },
+  ],
+  ['user created', { type: LOGIN.USER_CREATED }, { creatingAccount: false, userCreated: true }],
+  [
+    'user not created',
+    { type: LOGIN.USER_NOT_CREATED },
+    { creatingAccount: false, userCreated: false },
+  ],
+  ['unknown user', { type: LOGIN.UNKNOWN_USER }, { checkingEmail: false, userExists: false }],
+  [
+    'check failed',
+    { type: LOGIN.ERROR_CHECK_EMAIL },
+    { checkingEmail: false, userExists: false, errorCheckEmail: true },
+  ],
+  ['login failure', { type: LOGIN.ON_LOGIN_FAILURE }, { loginSuccess: false, loggining: false }],
+  [
+    'login success',
+    { type: LOGIN.ON_LOGIN_SUCCESS, payload: member },
+    { user: member, loginSuccess: true, loggining: false },
+  ],
+  ['user exists', { type: LOGIN.USER_EXISTS }, { checkingEmail: false, userExists: true }],
+  ['logging in', { type: LOGIN.SET_LOGGINING }, { loggining: true }],
+  ['e-mail', { type: LOGIN.SET_EMAIL, payload: 'ana@example.com' }, { email: 'ana@example.com' }],
+  ['password', { type: LOGIN.SET_PASSWORD, payload: 'abc123' }, { password: 'abc123' }],
+  [
+    'confirmation',
+    { type: LOGIN.SET_CONFIRM_PASSWORD, payload: 'abc124' },
+    { confirmPassword: 'abc124' },
+  ],
+])('%s', (_name, action, changes) => {
+  // A busy, half-filled state shows which fields an action clears as well as which it sets.
+  const before: LoginState = {
+    ...initialLoginState,
+    checkingEmail: true,
+    creatingAccount: true,
+    loggining: true,
+    loginSuccess: true,
+    userExists: true,
+  };
+  expect(loginReducer(before, action)).toEqual({ ...before, ...changes });
+});
+
+test('a member signed in after a guest is no longer flagged by the guest action', () => {
+  const asGuest = loginReducer(undefined, { type: LOGIN.LOGIN_ANONYMOUS, payload: guest });
+  const asMember = loginReducer(asGuest, { type: LOGIN.LOGIN_ANONYMOUS, payload: member });
+  expect(asMember.isAnonymous).toBe(false);
+});
+
+test('a reset keeps the typed e-mail and password', () => {
+  let state = loginReducer(undefined, { type: LOGIN.SET_EMAIL, payload: 'ana@example.com' });
+  state = loginReducer(state, { type: LOGIN.SET_PASSWORD, payload: 'abc123' });
+  state = loginReducer(state, { type: LOGIN.RESET_LOGIN });
+  expect(state).toMatchObject({ finishLogin: true, email: 'ana@example.com', password: 'abc123' });
+});
