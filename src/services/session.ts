@@ -1,0 +1,447 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { showAlert as presentAlert } from '../components/alert';
+import {
+  AVATAR_PART_NAMES,
+  DEFAULT_AVATAR,
+  type AvatarRecord,
+} from '../components/avatar/avatarRecord';
+import { debugLog } from '../lib/log';
+import { auth, type AuthFailure, type AuthService, type AuthUser } from '../platform/auth';
+import { deviceStorage } from '../platform/storage';
+import type { CircleEntry, Goal, ScoreUpload } from './lifeAreaService';
+import { checkUser } from './userService';
+
+/** Device storage keys of the session, in the order getAllData reads them (the last four it does not). */
+export const SessionKey = {
+  avatar: 'KeyAvatar',
+  name: 'KeyName',
+  lastname: 'KeyLastname',
+  age: 'KeyAge',
+  weight: 'KeyWeight',
+  avatarUpdate: 'KeyAvatarUpdate',
+  email: 'KeyEmail',
+  anonymous: 'KeyAnonymous',
+  lastActivity: 'KeyLastActivityRegister',
+  test: 'KeyTest',
+  uid: 'KeyUid',
+  score: 'KeyScore',
+  scoreType: 'KeyScoreType',
+  loguedIn: 'KeyLoguedIn',
+} as const;
+
+export const DISABLED_ACCOUNT_MESSAGE =
+  'Al parecer te desabilitaron la cuenta, contacta a los administradores.';
+
+/** A React Navigation `navigation.dispatch`. */
+export type NavigationDispatch = (action: CommonActions.Action) => void;
+
+const METADATA_UNREADABLE = 'Error inesperado.';
+
+type UnknownRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A finite number, also from a decimal text; anything else is no number. */
+function toNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** An avatar from the backend or from storage; malformed parts fall back to the default drawing. */
+function toAvatarRecord(value: unknown): AvatarRecord | null {
+  const record = typeof value === 'string' ? parseJson(value) : value;
+  if (!isRecord(record)) return null;
+  const avatar = { ...DEFAULT_AVATAR };
+  for (const name of AVATAR_PART_NAMES) {
+    const part = record[name];
+    if (isRecord(part) && typeof part.id === 'number') {
+      avatar[name] = {
+        id: part.id,
+        color: typeof part.color === 'string' ? part.color : DEFAULT_AVATAR[name].color,
+      };
+    }
+  }
+  return avatar;
+}
+
+function toCircle(value: unknown): CircleEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry) => {
+    const currentValue = isRecord(entry) ? toNumber(entry.currentValue) : undefined;
+    return isRecord(entry) && typeof entry.area === 'string' && currentValue !== undefined
+      ? [{ ...entry, area: entry.area, currentValue }]
+      : [];
+  });
+}
+
+function toGoals(value: unknown): Goal[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((goal) =>
+    isRecord(goal) && typeof goal.goal === 'string'
+      ? [{ ...goal, goal: goal.goal, areas: Array.isArray(goal.areas) ? goal.areas : [] }]
+      : [],
+  );
+}
+
+const ignore = () => undefined;
+
+let live: Session | null = null;
+
+/** The signed-in user, in memory and mirrored in device storage. Writes are never awaited: device
+ * storage completes operations in the order they were issued. */
+export class Session {
+  _uid!: string;
+  _auth_token!: string;
+  _name!: string;
+  _lastname!: string;
+  _age!: number;
+  _weight!: number;
+  _email!: string;
+  _goals!: Goal[];
+  _circle!: CircleEntry[];
+  _lastActivity!: Date | null;
+  _avatar!: AvatarRecord | null;
+  _loguedIn!: boolean;
+  _isAnonymous!: boolean;
+  _updateAvatar!: boolean;
+  _test!: ScoreUpload | null;
+  _user!: AuthUser | null;
+  _scoreType!: string | null;
+  _score!: unknown;
+  _auth!: AuthService;
+
+  static getInstance(): Session {
+    if (!live) {
+      live = new Session();
+      live.initVariables();
+      live.getAllData();
+      live.checkSession();
+    }
+    return live;
+  }
+
+  /** Drops the live record; the next getInstance builds one for the user auth now holds. */
+  static reinit(): void {
+    live = null;
+  }
+
+  private constructor() {}
+
+  initVariables(): void {
+    this._uid = '';
+    this._auth_token = '';
+    this._name = '';
+    this._lastname = '';
+    this._age = 0;
+    this._weight = 0;
+    this._email = '';
+    this._goals = [];
+    this._circle = [];
+    this._lastActivity = null;
+    this._avatar = null;
+    this._loguedIn = false;
+    this._isAnonymous = false;
+    this._updateAvatar = false;
+    this._test = null;
+    this._user = null;
+    this._scoreType = null;
+    this._score = null;
+    this._auth = auth;
+  }
+
+  checkSession(onToken?: (token: string) => void): void {
+    const user = this._auth.currentUser();
+    this._user = user;
+    if (!user) return;
+    user
+      .getIdToken(true)
+      .then((token) => {
+        this._auth_token = token;
+        onToken?.(token);
+      })
+      .catch((error?: AuthFailure) => debugLog('session: token refresh failed', error?.code));
+    this._uid = user.uid;
+    this._loguedIn = true;
+    this._email = user.email ?? '';
+    this._isAnonymous = user.isAnonymous;
+    this.setAnonymousStorage(user.isAnonymous);
+  }
+
+  /**
+   * Reloads the user's metadata from the backend. With a dispatcher, a disabled account signs out,
+   * shows an alert whose OK resets the navigation to Splash, and the promise never settles.
+   */
+  getMetadata(dispatch?: NavigationDispatch): Promise<void> {
+    if (!this._uid) return Promise.reject(new Error(METADATA_UNREADABLE));
+    return checkUser(this._uid).then((answer) => this.applyMetadata(answer, dispatch));
+  }
+
+  private applyMetadata(answer: unknown, dispatch?: NavigationDispatch): Promise<void> | void {
+    if (!isRecord(answer)) throw new Error(METADATA_UNREADABLE);
+    this._circle = toCircle(answer.circle);
+    this._goals = toGoals(answer.goals);
+    if (!isRecord(answer.auth)) throw new Error(METADATA_UNREADABLE);
+
+    if (answer.auth.disabled === true && dispatch) {
+      Session.getInstance().removeSession();
+      this.showAlert('Error', DISABLED_ACCOUNT_MESSAGE, () =>
+        dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] })),
+      );
+      return new Promise<void>(ignore);
+    }
+
+    const weight = toNumber(answer.weight);
+    if (weight !== undefined) this.setWeightStorage(weight);
+    this.setAvatarStorage(toAvatarRecord(answer.avatar));
+    if (typeof answer.lastName === 'string') this.setLastnameStorage(answer.lastName);
+    if (typeof answer.name === 'string') this.setNameStorage(answer.name);
+    if (typeof answer.userId === 'string') this.setUidStorage(answer.userId);
+    const age = toNumber(answer.age);
+    if (age !== undefined) this.setAgeStorage(age);
+    if (typeof answer.scoreType === 'string' && answer.scoreType) {
+      this.setScoreTypeStorage(answer.scoreType);
+      this.setScoreStorage(answer.assessment);
+    }
+  }
+
+  /** Signs out; only when that succeeds are the stored fields removed and the defaults read back. */
+  removeSession(): Promise<void> {
+    return this._auth.signOut().then(
+      () => {
+        this.deleteStorage();
+        this.initVariables();
+        return this.getAllData();
+      },
+      (error?: AuthFailure) => debugLog('session: sign-out failed', error?.code),
+    );
+  }
+
+  getAllData(): Promise<void> {
+    return Promise.all([
+      this.getAvatarStorage(),
+      this.getNameStorage(),
+      this.getLastnameStorage(),
+      this.getAgeStorage(),
+      this.getWeightStorage(),
+      this.getAvatarUpdateStorage(),
+      this.getEmailStorage(),
+      this.getAnonymousStorage(),
+      this.getLastActivityStorage(),
+      this.getTestStorage(),
+    ]).then(ignore);
+  }
+
+  deleteStorage(): void {
+    Object.values(SessionKey).forEach((key) => this.remove(key));
+  }
+
+  /** Drops unsaved profile edits by reading the stored values again. */
+  resetProfile(): Promise<void> {
+    return Promise.all([
+      this.getNameStorage(),
+      this.getLastnameStorage(),
+      this.getAgeStorage(),
+      this.getWeightStorage(),
+      this.getAvatarStorage(),
+    ]).then(ignore);
+  }
+
+  showAlert(title: string, message: string, action?: () => void): void {
+    presentAlert(title, message, [{ text: 'OK', onPress: action }]);
+  }
+
+  // Storage plumbing. Failures are ignored: the in-memory field keeps its value.
+  private read(key: string, apply: (text: string) => void): Promise<void> {
+    return deviceStorage
+      .getItem(key)
+      .then((text) => {
+        if (text !== null) apply(text);
+      })
+      .catch(ignore);
+  }
+
+  private readJson(key: string, apply: (value: unknown) => void): Promise<void> {
+    return this.read(key, (text) => {
+      const value = parseJson(text);
+      if (value !== undefined) apply(value);
+    });
+  }
+
+  private write(key: string, value: string): void {
+    deviceStorage.setItem(key, value).catch(ignore);
+  }
+
+  private remove(key: string): void {
+    deviceStorage.removeItem(key).catch(ignore);
+  }
+
+  getNameStorage(): Promise<void> {
+    return this.read(SessionKey.name, (text) => (this._name = text));
+  }
+  getLastnameStorage(): Promise<void> {
+    return this.read(SessionKey.lastname, (text) => (this._lastname = text));
+  }
+  getEmailStorage(): Promise<void> {
+    return this.read(SessionKey.email, (text) => (this._email = text));
+  }
+  getUidStorage(): Promise<void> {
+    return this.read(SessionKey.uid, (text) => (this._uid = text));
+  }
+  getScoreTypeStorage(): Promise<void> {
+    return this.read(SessionKey.scoreType, (text) => (this._scoreType = text));
+  }
+
+  getAgeStorage(): Promise<void> {
+    return this.read(SessionKey.age, (text) => {
+      const age = parseInt(text, 10);
+      if (!Number.isNaN(age)) this._age = age;
+    });
+  }
+
+  getWeightStorage(): Promise<void> {
+    return this.read(SessionKey.weight, (text) => {
+      const weight = parseFloat(text);
+      if (!Number.isNaN(weight)) this._weight = weight;
+    });
+  }
+
+  getTestStorage(): Promise<void> {
+    return this.readJson(SessionKey.test, (value) => (this._test = value as ScoreUpload));
+  }
+  getScoreStorage(): Promise<void> {
+    return this.readJson(SessionKey.score, (value) => (this._score = value));
+  }
+
+  getAvatarStorage(): Promise<void> {
+    return this.read(SessionKey.avatar, (text) => {
+      const avatar = toAvatarRecord(parseJson(text));
+      if (avatar) this._avatar = avatar;
+    });
+  }
+
+  getAvatarUpdateStorage(): Promise<void> {
+    return this.read(SessionKey.avatarUpdate, (text) => (this._updateAvatar = text === 'true'));
+  }
+  getAnonymousStorage(): Promise<void> {
+    return this.read(SessionKey.anonymous, (text) => (this._isAnonymous = text === 'true'));
+  }
+
+  getLastActivityStorage(): Promise<void> {
+    return this.read(SessionKey.lastActivity, (text) => {
+      const date = new Date(text);
+      if (!Number.isNaN(date.getTime())) this._lastActivity = date;
+    });
+  }
+
+  /** Unlike the other getters, leaves `_loguedIn` alone and answers whether the sign-in was confirmed. */
+  getLoguedInStorage(): Promise<boolean> {
+    return deviceStorage
+      .getItem(SessionKey.loguedIn)
+      .then((text) => text === 'true')
+      .catch(() => false);
+  }
+
+  setNameStorage(name: string): void {
+    if (!name) return;
+    this._name = name;
+    this.write(SessionKey.name, name);
+  }
+
+  setLastnameStorage(lastname: string): void {
+    if (!lastname) return;
+    this._lastname = lastname;
+    this.write(SessionKey.lastname, lastname);
+  }
+
+  setEmailStorage(email: string): void {
+    if (!email) return;
+    this._email = email;
+    this.write(SessionKey.email, email);
+  }
+
+  setUidStorage(uid: string): void {
+    if (!uid) return;
+    this._uid = uid;
+    this.write(SessionKey.uid, uid);
+  }
+
+  setScoreTypeStorage(scoreType: string): void {
+    if (!scoreType) return;
+    this._scoreType = scoreType;
+    this.write(SessionKey.scoreType, scoreType);
+  }
+
+  setAgeStorage(age?: number | null): void {
+    if (!age) return;
+    this._age = age;
+    this.write(SessionKey.age, String(age));
+  }
+
+  setWeightStorage(weight?: number | null): void {
+    if (!weight) return;
+    this._weight = weight;
+    this.write(SessionKey.weight, String(weight));
+  }
+
+  setTestStorage(test?: ScoreUpload | null): void {
+    if (test == null) return;
+    this._test = test;
+    this.write(SessionKey.test, JSON.stringify(test));
+  }
+
+  setScoreStorage(score?: unknown): void {
+    if (score == null) return;
+    this._score = score;
+    this.write(SessionKey.score, JSON.stringify(score));
+  }
+
+  /** Without a record the stored avatar is removed, but the field keeps its value. */
+  setAvatarStorage(avatar?: AvatarRecord | null): void {
+    if (avatar == null) {
+      this.remove(SessionKey.avatar);
+      return;
+    }
+    this._avatar = avatar;
+    this.write(SessionKey.avatar, JSON.stringify(avatar));
+  }
+
+  removeAvatarStorage(): void {
+    this._avatar = null;
+    this.remove(SessionKey.avatar);
+  }
+
+  setUpdateAvatarStorage(updateAvatar: boolean): void {
+    if (typeof updateAvatar !== 'boolean') return;
+    this._updateAvatar = updateAvatar;
+    this.write(SessionKey.avatarUpdate, String(updateAvatar));
+  }
+
+  setAnonymousStorage(isAnonymous: boolean): void {
+    if (typeof isAnonymous !== 'boolean') return;
+    this._isAnonymous = isAnonymous;
+    this.write(SessionKey.anonymous, String(isAnonymous));
+  }
+
+  /** Confirms the sign-in; the key is cleared only by deleteStorage. */
+  setLoguedInStorage(loguedIn: boolean): void {
+    if (loguedIn !== true) return;
+    this._loguedIn = true;
+    this.write(SessionKey.loguedIn, 'true');
+  }
+
+  setLastActivityStorage(date: Date): void {
+    if (Number.isNaN(date.getTime())) return;
+    this._lastActivity = date;
+    this.write(SessionKey.lastActivity, date.toISOString());
+  }
+}

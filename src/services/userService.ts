@@ -1,0 +1,50 @@
+import type { AvatarRecord } from '../components/avatar/avatarRecord';
+import { Api, doServices, encodeComponent } from './api';
+import type { CircleEntry, Goal } from './lifeAreaService';
+
+/** A user's metadata record as the backend keeps it. */
+export interface MetadataRecord {
+  userId?: string;
+  name?: string;
+  lastName?: string;
+  age?: number;
+  weight?: number;
+  avatar?: AvatarRecord | null;
+  circle?: CircleEntry[];
+  goals?: Goal[];
+  scoreType?: string;
+  assessment?: unknown;
+  auth?: { disabled?: boolean };
+}
+
+/** Succeeds when an account has this e-mail; on failure the message is the backend's JSON body. */
+export function checkEmail(email: string): Promise<unknown> {
+  return doServices(Api.checkEmail, { method: 'GET', query: { email } });
+}
+
+export function createUser(email: string, password: string, uid?: string | null): Promise<unknown> {
+  return doServices(Api.createUser, {
+    method: 'POST',
+    body: JSON.stringify({ uid: uid ?? null, email, password, role: 'user', displayName: 'User' }),
+  });
+}
+
+export function setClaims(id: string): Promise<unknown> {
+  return doServices(Api.setClaims, { method: 'POST', body: JSON.stringify({ id }) });
+}
+
+export function updateUser(
+  userId: string,
+  email: string,
+  password: string,
+  displayName = 'User',
+): Promise<unknown> {
+  return doServices(`${Api.users}/${encodeComponent(userId)}`, {
+    method: 'PATCH',
+    body: JSON.stringify({ email, password, role: 'user', displayName }),
+  });
+}
+
+export function checkUser(userId: string): Promise<MetadataRecord> {
+  return doServices(`${Api.checkUser}/${encodeComponent(userId)}`, { method: 'GET' });
+}
