@@ -1,0 +1,67 @@
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AvatarView } from './AvatarView';
+
+export interface AvatarBadgeProps {
+  /** The colour of the ring's larger share. */
+  lineColor: string;
+  onClickImage?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const RING_SIZE = 220;
+const RING_WIDTH = 2;
+const AVATAR_SIZE = 205;
+const RING_RADIUS = (RING_SIZE - RING_WIDTH) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
+const GREY_SHARE = 0.3;
+
+/** The user's avatar inside a thin ring: 70 % in `lineColor` from the top clockwise, the rest grey. */
+export function AvatarBadge({ lineColor, onClickImage, style }: AvatarBadgeProps) {
+  const centre = RING_SIZE / 2;
+  return (
+    <Pressable
+      onPress={onClickImage}
+      disabled={!onClickImage}
+      style={[styles.badge, style]}
+      testID="avatar-badge"
+      accessibilityRole={onClickImage ? 'button' : undefined}
+    >
+      <Svg width={RING_SIZE} height={RING_SIZE} style={StyleSheet.absoluteFill}>
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={RING_RADIUS}
+          stroke="#E4E4E4"
+          strokeWidth={RING_WIDTH}
+          fill="none"
+        />
+        <Circle
+          testID="avatar-badge-ring"
+          cx={centre}
+          cy={centre}
+          r={RING_RADIUS}
+          stroke={lineColor}
+          strokeWidth={RING_WIDTH}
+          strokeDasharray={`${CIRCUMFERENCE * (1 - GREY_SHARE)} ${CIRCUMFERENCE}`}
+          fill="none"
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </Svg>
+      <View pointerEvents="none">
+        <AvatarView style={styles.avatar} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: RING_SIZE,
+    height: RING_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+});

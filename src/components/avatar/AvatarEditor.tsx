@@ -1,0 +1,90 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { ItemStrip } from '../ItemStrip';
+import { colorSetters, idSetters, setPartBody } from './avatarActions';
+import { parts } from './avatarParts';
+import { AvatarView } from './AvatarView';
+import { ColorSwatch } from './ColorSwatch';
+import { PartTile } from './PartTile';
+
+const TILE_COLOR = '#314756';
+const OPEN_PART_COLOR = '#2E3257';
+const CLOSED_PART_COLOR = '#D8D8D8';
+
+const sameColor = (a: string | null, b: string) => a?.toLowerCase() === b.toLowerCase();
+
+/** Builds the avatar in the store: a preview, the part names, the open part's choices and colours. */
+export function AvatarEditor() {
+  const dispatch = useAppDispatch();
+  const partSelected = useAppSelector((state) => state.AvatarReducer.partSelected);
+  const openIndex = parts[partSelected] ? partSelected : 0;
+  const part = parts[openIndex];
+  const partColor = useAppSelector((state) => state.AvatarReducer[part.field]?.color ?? null);
+  const setColor = colorSetters[part.field];
+
+  return (
+    <View style={styles.editor} testID="avatar-editor">
+      <AvatarView style={styles.preview} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.partNames}
+        style={styles.row}
+      >
+        {parts.map((item, index) => (
+          <Pressable
+            key={item.field}
+            onPress={() => dispatch(setPartBody(index))}
+            testID={`avatar-part-${item.field}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === openIndex }}
+          >
+            <Text style={[styles.partName, index === openIndex && styles.openPartName]}>
+              {translate(item.nameKey)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ItemStrip
+        horizontal
+        style={styles.row}
+        data={part.entries}
+        renderItem={(entry, index) => (
+          <PartTile
+            entry={entry}
+            index={index}
+            defaultColor={TILE_COLOR}
+            onSelect={() => dispatch(idSetters[part.field](entry.id))}
+          />
+        )}
+      />
+      <ItemStrip
+        horizontal
+        style={[styles.row, styles.colors]}
+        data={part.palette}
+        renderItem={(color) => (
+          <ColorSwatch
+            color={color}
+            style={styles.swatch}
+            selected={sameColor(partColor, color)}
+            addShadowSelected
+            onSelect={(chosen) => setColor && dispatch(setColor(chosen))}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: { alignItems: 'center', paddingVertical: 16 },
+  preview: { width: 280, height: 280 },
+  row: { alignSelf: 'stretch', flexGrow: 0, paddingHorizontal: 16, marginTop: 16 },
+  partNames: { paddingRight: 16 },
+  partName: { fontSize: 16, color: CLOSED_PART_COLOR, marginRight: 18, paddingVertical: 4 },
+  openPartName: { color: OPEN_PART_COLOR, fontWeight: '600' },
+  colors: { minHeight: 38 },
+  swatch: { marginRight: 12, marginVertical: 4, marginLeft: 2 },
+});
