@@ -38,7 +38,13 @@ jest.mock('./src/platform/auth', () => {
 // Push messaging and crash reporting are native-only: tests get quiet stand-ins (no permission,
 // no token, listeners that never fire). Tests change their answers with jest.mocked(...).
 jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
   getMessaging: jest.fn(() => ({})),
   hasPermission: jest.fn(() => Promise.resolve(0)),
   requestPermission: jest.fn(() => Promise.resolve(0)),

@@ -1,0 +1,147 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import * as log from '../lib/log';
+import { getPreferredLanguageTags } from '../platform/localization';
+import * as notifications from '../platform/notifications';
+import { AppRoot } from './AppRoot';
+import { MIRELO_CHANNEL } from './foregroundNotification';
+import { navigationRef } from './navigation/navigationRef';
+
+jest.mock('../screens/start/SplashScreen', () =>
+  jest.requireActual('./navigation/startScreenStubs').startScreenStub('Splash'),
+);
+jest.mock('../screens/start/LoginScreen', () =>
+  jest.requireActual('./navigation/startScreenStubs').startScreenStub('Login'),
+);
+
+// A store whose restore the test ends by hand.
+jest.mock('../store', () => {
+  const listeners = new Set<() => void>();
+  let bootstrapped = false;
+  return {
+    store: jest
+      .requireActual('@reduxjs/toolkit')
+      .configureStore({ reducer: { probe: (state = 0) => state } }),
+    persistor: {
+      getState: () => ({ bootstrapped }),
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      finishRestore: () => {
+        bootstrapped = true;
+        listeners.forEach((listener) => listener());
+      },
+    },
+  };
+});
+const { persistor } = jest.requireMock('../store') as { persistor: { finishRestore(): void } };
+
+const mockLanguageListeners = new Set<() => void>();
+jest.mock('../platform/localization', () => ({
+  getPreferredLanguageTags: jest.fn(() => ['es-MX']),
+  setRightToLeftLayout: jest.fn(),
+  addLanguageChangeListener: jest.fn((listener: () => void) => {
+    mockLanguageListeners.add(listener);
+    return () => mockLanguageListeners.delete(listener);
+  }),
+}));
+
+jest.mock('../platform/notifications', () => ({
+  createChannel: jest.fn(() => Promise.resolve()),
+  displayNotification: jest.fn(() => Promise.resolve()),
+  onForegroundNotification: jest.fn(() => jest.fn()),
+  onNotificationOpened: jest.fn(() => jest.fn()),
+}));
+const mocked = jest.mocked(notifications);
+
+function changeDeviceLanguage(tag: string) {
+  jest.mocked(getPreferredLanguageTags).mockReturnValue([tag]);
+  act(() => mockLanguageListeners.forEach((listener) => listener()));
+}
+
+// Lets the stack's transition run to its end.
+const finishTransitions = () => act(() => jest.advanceTimersByTime(1000));
+
+const hidden = { includeHiddenElements: true };
+const homeTabLabel = () => within(screen.getByTestId('tab-Home', hidden)).getByText(/./, hidden);
+
+describe('AppRoot', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // The first test runs before the restore ends; the others after it.
+  test('draws nothing until the stored state is restored, then the splash screen', () => {
+    render(<AppRoot />);
+    expect(screen.toJSON()).not.toBeNull();
+    expect(screen.queryByText('Splash screen', hidden)).toBeNull();
+    act(() => persistor.finishRestore());
+    expect(screen.getByText('Splash screen')).toBeOnTheScreen();
+  });
+
+  test('a device language change redraws the tab labels and keeps the place', () => {
+    render(<AppRoot />);
+    act(() => navigationRef.navigate('Home'));
+    finishTransitions();
+    expect(homeTabLabel()).toHaveTextContent('Inicio');
+
+    changeDeviceLanguage('en-US');
+    expect(homeTabLabel()).toHaveTextContent('Home');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Splash',
+      'Home',
+    ]);
+    changeDeviceLanguage('es-ES');
+  });
+
+  test.each(['android', 'ios'] as const)(
+    'on %s: listeners in order, foreground pushes shown, opened ones only logged, all removed on unmount',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const debugLog = jest.spyOn(log, 'debugLog');
+      const { unmount } = render(<AppRoot />);
+
+      const localization = jest.requireMock('../platform/localization');
+      const order = [
+        localization.addLanguageChangeListener,
+        ...(os === 'android' ? [mocked.createChannel] : []),
+        mocked.onForegroundNotification,
+        mocked.onNotificationOpened,
+      ].map((fn) => fn.mock.invocationCallOrder.at(-1));
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+      expect(mocked.createChannel).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
+      if (os === 'android') expect(mocked.createChannel).toHaveBeenCalledWith(MIRELO_CHANNEL);
+
+      const [showInForeground] = mocked.onForegroundNotification.mock.calls.at(-1)!;
+      showInForeground({ title: 'Hola', data: { id: '1' }, channelId: 'other' });
+      expect(mocked.displayNotification).toHaveBeenLastCalledWith(
+        os === 'android'
+          ? {
+              title: 'Hola',
+              data: { id: '1' },
+              sound: 'default',
+              channelId: 'Mirelo',
+              priority: 'max',
+            }
+          : { title: 'Hola', data: { id: '1' }, sound: 'default', channelId: 'other' },
+      );
+
+      const routesBefore = navigationRef.getRootState();
+      const [onOpened] = mocked.onNotificationOpened.mock.calls.at(-1)!;
+      act(() => onOpened({ title: 'Hola' }));
+      expect(debugLog).toHaveBeenCalledWith('notification click');
+      expect(navigationRef.getRootState()).toBe(routesBefore);
+
+      const stopForeground = mocked.onForegroundNotification.mock.results.at(-1)!.value;
+      const stopOpened = mocked.onNotificationOpened.mock.results.at(-1)!.value;
+      unmount();
+      expect(stopForeground).toHaveBeenCalledTimes(1);
+      expect(stopOpened).toHaveBeenCalledTimes(1);
+      expect(mockLanguageListeners.size).toBe(0);
+    },
+  );
+});

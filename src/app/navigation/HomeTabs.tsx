@@ -1,0 +1,92 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ActivitiesTabIcon } from '../../assets/icons/ActivitiesTabIcon';
+import { CommunityTabIcon } from '../../assets/icons/CommunityTabIcon';
+import { CoursesTabIcon } from '../../assets/icons/CoursesTabIcon';
+import { HomeTabIcon } from '../../assets/icons/HomeTabIcon';
+import type { TabIconProps } from '../../assets/icons/tabIconProps';
+import { translate } from '../../i18n';
+import { Theme } from '../theme/Theme';
+import type { HomeTabParamList } from './routes';
+import {
+  ActivitiesStackNavigator,
+  CommunityStackNavigator,
+  CoursesStackNavigator,
+  HomeStackNavigator,
+} from './TabStacks';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const INACTIVE_LABEL = '#d7d7d7';
+
+// The first route of each tab's stack: the tab shows its bar only while its stack holds that
+// screen alone.
+const FIRST_ROUTE: Record<keyof HomeTabParamList, string> = {
+  Home: 'Home',
+  Courses: 'Courses',
+  Activities: 'Activities',
+  Community: 'Community',
+};
+
+export function isTabBarVisible(route: RouteProp<HomeTabParamList>): boolean {
+  // A stack that has not drawn yet reports no focused route; it will open on its first screen.
+  const focused = getFocusedRouteNameFromRoute(route) ?? FIRST_ROUTE[route.name];
+  return focused === FIRST_ROUTE[route.name];
+}
+
+function tabOptions(labelKey: string, Icon: ComponentType<TabIconProps>) {
+  return ({ route }: { route: RouteProp<HomeTabParamList> }) => ({
+    // Looked up at every draw, so the labels follow a language change.
+    tabBarLabel: translate(labelKey),
+    tabBarButtonTestID: `tab-${route.name}`,
+    tabBarIcon: ({ focused }: { focused: boolean }) => <Icon focused={focused} />,
+    tabBarStyle: isTabBarVisible(route) ? styles.bar : [styles.bar, styles.hidden],
+  });
+}
+
+export function HomeTabs() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Theme.primaryColor,
+        tabBarInactiveTintColor: INACTIVE_LABEL,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeStackNavigator}
+        options={tabOptions('HOME', HomeTabIcon)}
+      />
+      <Tab.Screen
+        name="Courses"
+        component={CoursesStackNavigator}
+        options={tabOptions('COURSES', CoursesTabIcon)}
+      />
+      <Tab.Screen
+        name="Activities"
+        component={ActivitiesStackNavigator}
+        options={tabOptions('ACTIVITIES', ActivitiesTabIcon)}
+      />
+      <Tab.Screen
+        name="Community"
+        component={CommunityStackNavigator}
+        options={tabOptions('COMMUNITY', CommunityTabIcon)}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10 },
+  bar: {
+    backgroundColor: 'white',
+    borderTopWidth: 0,
+    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.08)',
+  },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,56 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { translate } from '../../i18n';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+
+// The sign-in screens run their own start-up; here they only need to show where we are.
+jest.mock('../../screens/start/SplashScreen', () =>
+  jest.requireActual('./startScreenStubs').startScreenStub('Splash'),
+);
+jest.mock('../../screens/start/LoginScreen', () =>
+  jest.requireActual('./startScreenStubs').startScreenStub('Login'),
+);
+jest.mock('../../screens/start/LoginEmailScreen', () =>
+  jest.requireActual('./startScreenStubs').startScreenStub('LoginEmail'),
+);
+jest.mock('../../screens/start/LoginPasswordScreen', () =>
+  jest.requireActual('./startScreenStubs').startScreenStub('LoginPassword'),
+);
+jest.mock('../../screens/start/CreateAccountScreen', () =>
+  jest.requireActual('./startScreenStubs').startScreenStub('CreateAccount'),
+);
+
+function renderNavigation() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+}
+
+test('the root stack starts with Splash alone', async () => {
+  renderNavigation();
+  expect(await screen.findByText('Splash screen')).toBeOnTheScreen();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
+});
+
+test('a tab shows its bar only while its stack holds one screen', async () => {
+  renderNavigation();
+  await screen.findByText('Splash screen');
+  act(() => navigationRef.navigate('Home'));
+  expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+  const hidden = { includeHiddenElements: true };
+  const homeLabel = () =>
+    within(screen.getByTestId('tab-Home', hidden)).getByText(translate('HOME'), hidden);
+  expect(homeLabel()).toBeVisible();
+
+  // As the home screen does: the action goes to the focused tab's stack.
+  act(() => navigationRef.dispatch(CommonActions.navigate('Profile')));
+  expect(await screen.findByTestId('placeholder-Profile')).toBeOnTheScreen();
+  expect(homeLabel()).not.toBeVisible();
+
+  act(() => navigationRef.goBack());
+  expect(homeLabel()).toBeVisible();
+});

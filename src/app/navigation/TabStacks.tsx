@@ -1,0 +1,55 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import type {
+  ActivitiesStackParamList,
+  CommunityStackParamList,
+  CoursesStackParamList,
+  HomeStackParamList,
+} from './routes';
+import { stackScreenOptions } from './stackScreenOptions';
+
+// One stack per tab, first route first. Screens not built yet show their route name.
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const CoursesStack = createStackNavigator<CoursesStackParamList>();
+const ActivitiesStack = createStackNavigator<ActivitiesStackParamList>();
+const CommunityStack = createStackNavigator<CommunityStackParamList>();
+
+export function HomeStackNavigator() {
+  return (
+    <HomeStack.Navigator screenOptions={stackScreenOptions}>
+      <HomeStack.Screen name="Home" component={PlaceholderScreen} />
+      <HomeStack.Screen name="Profile" component={PlaceholderScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+export function CoursesStackNavigator() {
+  return (
+    <CoursesStack.Navigator screenOptions={stackScreenOptions}>
+      <CoursesStack.Screen name="Courses" component={PlaceholderScreen} />
+      <CoursesStack.Screen name="Course" component={PlaceholderScreen} />
+      <CoursesStack.Screen name="VideoPlayer" component={PlaceholderScreen} />
+    </CoursesStack.Navigator>
+  );
+}
+
+export function ActivitiesStackNavigator() {
+  return (
+    <ActivitiesStack.Navigator screenOptions={stackScreenOptions}>
+      <ActivitiesStack.Screen name="Activities" component={PlaceholderScreen} />
+      <ActivitiesStack.Screen name="Goals" component={PlaceholderScreen} />
+    </ActivitiesStack.Navigator>
+  );
+}
+
+export function CommunityStackNavigator() {
+  return (
+    <CommunityStack.Navigator screenOptions={stackScreenOptions}>
+      <CommunityStack.Screen name="Community" component={PlaceholderScreen} />
+      <CommunityStack.Screen name="ChatCommunity" component={PlaceholderScreen} />
+      <CommunityStack.Screen name="EditCommunity" component={PlaceholderScreen} />
+      <CommunityStack.Screen name="PublishCommunity" component={PlaceholderScreen} />
+    </CommunityStack.Navigator>
+  );
+}

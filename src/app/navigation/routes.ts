@@ -1,0 +1,70 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Route parameters. Records handed between screens are typed loosely here; each screen reads the
+// fields it needs and copes with missing ones.
+type RouteRecord = Record<string, any>;
+
+export type HomeStackParamList = {
+  Home: undefined;
+  Profile: undefined;
+};
+
+export type CoursesStackParamList = {
+  Courses: undefined;
+  Course: { data: RouteRecord };
+  VideoPlayer: {
+    data: RouteRecord;
+    video: RouteRecord;
+    lastNotWatched: number;
+    onNavigateBack?: (done?: () => void) => void;
+    onFinish?: () => void;
+  };
+};
+
+export type ActivitiesStackParamList = {
+  Activities: undefined;
+  Goals: { goals: RouteRecord[]; refresh?: () => void };
+};
+
+export type CommunityStackParamList = {
+  Community: undefined;
+  ChatCommunity: { code: string };
+  EditCommunity: { code: string; prospecting: unknown };
+  PublishCommunity: { code: string; onRefresh?: () => void };
+};
+
+export type HomeTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Courses: NavigatorScreenParams<CoursesStackParamList> | undefined;
+  Activities: NavigatorScreenParams<ActivitiesStackParamList> | undefined;
+  Community: NavigatorScreenParams<CommunityStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+  Login: undefined;
+  LoginEmail: undefined;
+  LoginPassword: undefined;
+  CreateAccount: undefined;
+  TestIndex: undefined;
+  TestVideo: undefined;
+  Test: undefined;
+  Summary: undefined;
+  Course: { data: RouteRecord };
+  Welcome: undefined;
+  Welcome2: undefined;
+  Welcome3: undefined;
+  Welcome4: undefined;
+  Event: { data: RouteRecord };
+  Notice: { data: RouteRecord };
+  ActivityRegister: undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // Lets useNavigation() and the container's ref know the root routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,113 @@
+import type { ParamListBase, RouteProp, StackNavigationState } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  type StackCardInterpolationProps,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+  TransitionSpecs,
+} from '@react-navigation/stack';
+import { Animated, Easing } from 'react-native';
+
+import { handleCustomTransition, type StackTransition } from './handleCustomTransition';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+function fadeSpec(duration: number): TransitionSpec {
+  return { animation: 'timing', config: { duration, easing: Easing.linear } };
+}
+
+const slideSpec: TransitionSpec = TransitionSpecs.TransitionIOSSpec;
+
+function specOf(transition: StackTransition): TransitionSpec {
+  return transition.kind === 'fade' ? fadeSpec(transition.duration) : slideSpec;
+}
+
+type TransitionKind = StackTransition['kind'];
+
+// A plain cross-fade: the screen below stays where it is and is not darkened.
+const forFade: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+// A card that arrives one way and leaves the other (fades in, slides out, or the reverse). The
+// card's own `closing` flag (0 while opening, 1 while closing) picks the half.
+function forArrivalAndDeparture(
+  arrival: TransitionKind,
+  departure: TransitionKind,
+): StackCardStyleInterpolator {
+  return ({ current, closing, inverted, layouts: { screen } }: StackCardInterpolationProps) => {
+    const slide = current.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [screen.width, 0],
+      extrapolate: 'clamp',
+    });
+    const opacityOf = (kind: TransitionKind) => (kind === 'fade' ? current.progress : 1);
+    const offsetOf = (kind: TransitionKind) => (kind === 'fade' ? 0 : slide);
+    const pick = (
+      whileOpening: Animated.AnimatedInterpolation<number> | number,
+      whileClosing: Animated.AnimatedInterpolation<number> | number,
+    ) =>
+      Animated.add(
+        whileOpening,
+        Animated.multiply(closing, Animated.subtract(whileClosing, whileOpening)),
+      );
+    return {
+      cardStyle: {
+        opacity: pick(opacityOf(arrival), opacityOf(departure)),
+        transform: [
+          { translateX: Animated.multiply(pick(offsetOf(arrival), offsetOf(departure)), inverted) },
+        ],
+      },
+    };
+  };
+}
+
+const forFadeInSlideOut = forArrivalAndDeparture('fade', 'slideFromRight');
+const forSlideInFadeOut = forArrivalAndDeparture('slideFromRight', 'fade');
+
+function interpolatorOf(open: StackTransition, close: StackTransition): StackCardStyleInterpolator {
+  if (open.kind === close.kind) {
+    return open.kind === 'fade' ? forFade : CardStyleInterpolators.forHorizontalIOS;
+  }
+  return open.kind === 'fade' ? forFadeInSlideOut : forSlideInFadeOut;
+}
+
+/**
+ * The transition options of one screen of a stack. The stack animates a card's arrival with the
+ * card's own options and its departure with the same options, so both are worked out here: the
+ * arrival is the change from the screen below to this one, the departure the change back.
+ */
+export function transitionOptionsFor(
+  routes: readonly { key: string; name: string }[],
+  routeKey: string,
+): StackNavigationOptions {
+  const index = routes.findIndex((route) => route.key === routeKey);
+  const route = routes[index];
+  const below = index > 0 ? routes[index - 1] : undefined;
+  const scenes = route ? (below ? [below, route] : [route]) : [];
+  const open = handleCustomTransition(scenes);
+  const close = handleCustomTransition([...scenes].reverse());
+  return {
+    // The stack runs no transition on web unless asked to.
+    animation: 'default',
+    gestureDirection: 'horizontal',
+    // A fading screen must not darken the one it fades over.
+    ...(open.kind === 'fade' || close.kind === 'fade' ? { cardOverlayEnabled: false } : {}),
+    cardStyleInterpolator: interpolatorOf(open, close),
+    transitionSpec: { open: specOf(open), close: specOf(close) },
+  };
+}
+
+/** Screen options shared by the five stacks: no header unless a screen asks for one. */
+export function stackScreenOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState(): StackNavigationState<ParamListBase> };
+}): StackNavigationOptions {
+  return {
+    headerShown: false,
+    ...transitionOptionsFor(navigation.getState().routes, route.key),
+  };
+}

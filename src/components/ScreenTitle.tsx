@@ -1,0 +1,74 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Theme } from '../app/theme/Theme';
+
+export interface ScreenTitleNavigation {
+  goBack(): void;
+}
+
+export interface ScreenTitleProps {
+  title?: string;
+  titleColor?: string;
+  subtitle?: string;
+  subtitleSize?: number;
+  withBackButton?: boolean;
+  navigation?: ScreenTitleNavigation;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ScreenTitle({
+  title,
+  titleColor = Theme.primaryColor,
+  subtitle,
+  subtitleSize = 16,
+  withBackButton = false,
+  navigation,
+  style,
+}: ScreenTitleProps) {
+  return (
+    <View style={[styles.block, style]}>
+      <View style={styles.titleRow}>
+        {withBackButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="screen-title-back"
+            hitSlop={12}
+            onPress={() => navigation?.goBack()}
+            style={styles.back}
+          >
+            <BackArrow color={titleColor} />
+          </Pressable>
+        ) : null}
+        {title ? <Text style={[styles.title, { color: titleColor }]}>{title}</Text> : null}
+      </View>
+      {subtitle ? (
+        <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+function BackArrow({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M20 12H5M11 5l-7 7 7 7"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'flex-start', marginTop: 50 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  back: { marginRight: 12, paddingVertical: 4 },
+  title: { fontSize: 30, fontWeight: '500' },
+  subtitle: { color: '#9B9B9B', fontWeight: '200' },
+});

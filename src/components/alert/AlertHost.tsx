@@ -1,0 +1,2 @@
+// The web draws its own alert card.
+export { AlertModal as AlertHost } from './AlertModal';

@@ -1,0 +1,56 @@
+// The alerts waiting to be answered, oldest first. showAlert adds to it on every platform; the
+// AlertHost of the platform shows the oldest one and takes it off when one of its buttons is
+// pressed, so alerts appear one at a time in the order they were raised.
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+
+export interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let pending: PendingAlert[] = [];
+const listeners = new Set<Listener>();
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
+
+export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  pending = [...pending, { id: nextId++, title, message, buttons: shown }];
+  notify();
+}
+
+export function currentAlert(): PendingAlert | undefined {
+  return pending[0];
+}
+
+/** Closes `alert` and then runs the pressed button's action (which may raise the next alert). */
+export function answerAlert(alert: PendingAlert, button: AlertButton): void {
+  if (pending[0]?.id !== alert.id) return;
+  pending = pending.slice(1);
+  notify();
+  button.onPress?.();
+}
+
+export function subscribeToAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Drops every waiting alert without running any action (tests start from a clean queue). */
+export function clearAlerts(): void {
+  pending = [];
+  notify();
+}
