@@ -1,0 +1,121 @@
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getAuth, type Auth } from 'firebase-admin/auth';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { HttpError } from './httpErrors';
+
+/** The signed-in user behind a request. */
+export interface Caller {
+  uid: string;
+  email: string | null;
+  disabled: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller: Caller;
+  }
+  interface FastifyContextConfig {
+    /** The route answers a disabled account too (the metadata read tells the app about it). */
+    allowDisabled?: boolean;
+  }
+}
+
+/**
+ * The Firebase Admin Auth of a project. With FIREBASE_AUTH_EMULATOR_HOST set (local scripts
+ * only) every call goes to the emulator.
+ */
+export function adminAuth(projectId: string): Auth {
+  const name = `sendaro-${projectId}`;
+  const app =
+    getApps().find((candidate) => candidate.name === name) ?? initializeApp({ projectId }, name);
+  return getAuth(app);
+}
+
+function errorCode(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+}
+
+const statusOfAuthError: Record<string, number> = {
+  'auth/email-already-exists': 409,
+  'auth/uid-already-exists': 409,
+  'auth/invalid-email': 400,
+  'auth/invalid-password': 400,
+  'auth/invalid-uid': 400,
+  'auth/invalid-display-name': 400,
+  'auth/invalid-argument': 400,
+  'auth/user-not-found': 404,
+};
+
+/** Turns a firebase-admin failure into an answer; one that is not the caller's fault is a 503. */
+export function authFailure(error: unknown): HttpError {
+  const code = errorCode(error);
+  const status = statusOfAuthError[code];
+  if (status) return Object.assign(new HttpError(status, code), { code });
+  return new HttpError(503, 'The authentication service is not available');
+}
+
+export function isUserNotFound(error: unknown): boolean {
+  return errorCode(error) === 'auth/user-not-found';
+}
+
+/** The subject of a token whose signature and claims were already verified. */
+function verifiedSubject(token: string): string | null {
+  try {
+    const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+      sub?: unknown;
+    };
+    return typeof payload.sub === 'string' && payload.sub !== '' ? payload.sub : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Verifies an identity token; null when it is not a valid token of an existing account. */
+export async function identify(auth: Auth, token: string): Promise<Caller | null> {
+  let uid: string;
+  try {
+    uid = (await auth.verifyIdToken(token)).uid;
+  } catch (error) {
+    const code = errorCode(error);
+    // Against the emulator the check of the disabled flag comes after a passed verification;
+    // the app still has to learn of the disabled account from its metadata.
+    const subject = code === 'auth/user-disabled' ? verifiedSubject(token) : null;
+    if (subject) return { uid: subject, email: null, disabled: true };
+    if (code.startsWith('auth/')) return null;
+    throw authFailure(error);
+  }
+  try {
+    const user = await auth.getUser(uid);
+    return { uid, email: user.email ?? null, disabled: user.disabled };
+  } catch (error) {
+    if (isUserNotFound(error)) return null;
+    throw authFailure(error);
+  }
+}
+
+export function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+/** onRequest hook of every checked route: 401 without a valid token, 403 for a disabled account. */
+export function authenticate(auth: Auth, onCaller: (caller: Caller) => void) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(request.headers.authorization);
+    const caller = token ? await identify(auth, token) : null;
+    if (!caller) {
+      return reply.code(401).send({
+        statusCode: 401,
+        error: 'Unauthorized',
+        message: 'A valid identity token is required',
+      });
+    }
+    if (caller.disabled && !request.routeOptions.config.allowDisabled) {
+      return reply
+        .code(403)
+        .send({ statusCode: 403, error: 'Forbidden', message: 'This account is disabled' });
+    }
+    request.caller = caller;
+    onCaller(caller);
+  };
+}

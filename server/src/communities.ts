@@ -1,0 +1,47 @@
+import { randomUUID } from 'node:crypto';
+import { botGreeting } from '../seed/teams';
+import type { Db } from './db';
+
+export interface ChatEntry {
+  id: string;
+  userId: string | null;
+  message: string;
+  createdAt: number;
+}
+
+export interface NewCommunity {
+  code: string;
+  name: string;
+  prospecting: boolean;
+  createdAt: number;
+  /** Messages to start the chat with (a seeded history). */
+  chat: ChatEntry[];
+}
+
+/** Stores a chat message; `userId` null is a message of the app itself (the bot). */
+export function insertChatMessage(
+  db: Db,
+  code: string,
+  entry: Omit<ChatEntry, 'id'> & { id?: string },
+): string {
+  const id = entry.id ?? randomUUID();
+  db.prepare(
+    'INSERT INTO chat_messages (id, community_code, user_id, message, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(id, code, entry.userId, entry.message, entry.createdAt);
+  return id;
+}
+
+/** Creates a team. Its chat opens with the bot's greeting, unless the given history has one. */
+export function createCommunity(db: Db, community: NewCommunity): void {
+  db.prepare(
+    'INSERT INTO communities (code, name, prospecting, created_at) VALUES (?, ?, ?, ?)',
+  ).run(community.code, community.name, community.prospecting ? 1 : 0, community.createdAt);
+  if (!community.chat.some((entry) => entry.userId === null)) {
+    insertChatMessage(db, community.code, {
+      userId: null,
+      message: botGreeting(community.code),
+      createdAt: community.createdAt,
+    });
+  }
+  for (const entry of community.chat) insertChatMessage(db, community.code, entry);
+}

@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+import { isAcceptedMember } from '../access';
+import { identify } from '../auth';
+import { params } from '../schemas';
+
+// Close codes in the range applications may use, after the HTTP statuses they stand for.
+const UNAUTHORIZED = 4401;
+const FORBIDDEN = 4403;
+const AUTH_TIMEOUT_MS = 10_000;
+
+function tokenOfMessage(data: unknown): string | null {
+  try {
+    const message = JSON.parse(String(data)) as { token?: unknown };
+    return typeof message.token === 'string' ? message.token : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stands in for the live query on a team's chat: after the identity token (in the `token` query
+ * field, or as `{"token": …}` in the first message) it sends `{"type":"ready"}`, then
+ * `{"type":"changed"}` whenever a message was stored.
+ */
+export async function chatSocketRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { code: string }; Querystring: { token?: string } }>(
+    '/ws/chat/:code',
+    { websocket: true, schema: { params: params('code') } },
+    (socket: WebSocket, request) => {
+      const { code } = request.params;
+      let removeListener: (() => void) | null = null;
+      let settled = false;
+
+      const admit = async (token: string | null) => {
+        settled = true;
+        clearTimeout(timer);
+        const caller = token ? await identify(app.adminAuth, token).catch(() => null) : null;
+        if (!caller || caller.disabled)
+          return socket.close(UNAUTHORIZED, 'A valid identity token is required');
+        if (!isAcceptedMember(app.db, code, caller.uid))
+          return socket.close(FORBIDDEN, 'Only the team members may listen');
+        if (socket.readyState !== socket.OPEN) return;
+        removeListener = app.chatSignals.listen(code, socket);
+        socket.send(JSON.stringify({ type: 'ready' }));
+      };
+
+      const timer = setTimeout(() => {
+        if (!settled) socket.close(UNAUTHORIZED, 'No identity token was given');
+      }, AUTH_TIMEOUT_MS);
+      socket.on('close', () => {
+        clearTimeout(timer);
+        removeListener?.();
+      });
+
+      const queryToken = request.query.token;
+      if (queryToken) {
+        void admit(queryToken);
+      } else {
+        socket.once('message', (data) => {
+          if (!settled) void admit(tokenOfMessage(data));
+        });
+      }
+    },
+  );
+}

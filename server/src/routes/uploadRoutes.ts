@@ -1,0 +1,68 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { requireTeamAdmin } from '../access';
+import { badRequest, HttpError } from '../httpErrors';
+import { key } from '../schemas';
+
+/** Picture kinds by their first bytes: the declared type of an upload is not trusted. */
+function pictureExtension(bytes: Buffer): string | null {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return null;
+}
+
+function isFileTooLarge(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
+  );
+}
+
+/**
+ * Stands in for the file store of notice pictures: a team administrator sends one picture
+ * (multipart field `file`, team code in the `code` query field) and gets the address it is served at.
+ */
+export async function uploadRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Querystring: { code: string } }>(
+    '/api/uploads/posts',
+    { schema: { querystring: { type: 'object', required: ['code'], properties: { code: key } } } },
+    async (request, reply) => {
+      requireTeamAdmin(app.db, request.query.code, request.caller.uid);
+      if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data');
+      let bytes: Buffer;
+      try {
+        const file = await request.file();
+        if (!file || file.fieldname !== 'file')
+          throw badRequest('The picture goes in the field "file"');
+        bytes = await file.toBuffer();
+      } catch (error) {
+        if (isFileTooLarge(error))
+          throw new HttpError(
+            413,
+            `A picture may have at most ${app.backend.uploadLimitBytes} bytes`,
+          );
+        if (error instanceof HttpError) throw error;
+        throw badRequest('The upload could not be read');
+      }
+      const extension = pictureExtension(bytes);
+      if (!extension) throw badRequest('Only PNG, JPEG, GIF and WebP pictures are taken');
+      // The stored name is ours: nothing of the sender's file name reaches the file system.
+      const name = `${randomUUID()}.${extension}`;
+      const folder = path.join(app.backend.uploadsDir, 'posts');
+      await fs.mkdir(folder, { recursive: true });
+      await fs.writeFile(path.join(folder, name), bytes);
+      return reply.code(201).send({ url: `${app.backend.publicUrl}uploads/posts/${name}` });
+    },
+  );
+}

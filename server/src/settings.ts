@@ -1,0 +1,49 @@
+import path from 'node:path';
+
+export interface BackendSettings {
+  host: string;
+  port: number;
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  /** Enables POST /__e2e/reset (browser tests only). */
+  enableReset: boolean;
+  projectId: string;
+  /** Address the app reaches this backend at; media and upload addresses start with it. */
+  publicUrl: string;
+  mediaDir: string;
+  uploadsDir: string;
+  uploadLimitBytes: number;
+}
+
+const serverDir = path.resolve(__dirname, '..');
+
+function portFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`Invalid port setting: ${value}`);
+  }
+  return port;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Reads the backend's settings from the environment; every one has a local default. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  const host = env.BACKEND_HOST || '127.0.0.1';
+  const port = portFrom(env.BACKEND_PORT, 3000);
+  const dbPath = env.BACKEND_DB || path.join(serverDir, 'data', 'sendaro.sqlite');
+  return {
+    host,
+    port,
+    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    enableReset: env.BACKEND_ENABLE_RESET === 'true',
+    projectId: env.BACKEND_PROJECT_ID || 'demo-sendaro',
+    publicUrl: withTrailingSlash(env.BACKEND_PUBLIC_URL || `http://${host}:${port}/`),
+    mediaDir: path.resolve(env.BACKEND_MEDIA_DIR || path.join(serverDir, 'media')),
+    uploadsDir: path.resolve(env.BACKEND_UPLOADS_DIR || path.join(serverDir, 'data', 'uploads')),
+    uploadLimitBytes: Number(env.BACKEND_UPLOAD_LIMIT_BYTES) || 5 * 1024 * 1024,
+  };
+}

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startHarness, type Harness } from './support/harness';
+
+const GOALS = [
+  {
+    goal: 'Meditar 10 minutos',
+    areas: [{ id: 'HEALTH' }],
+    progress: 100,
+    lastUpdated: '2020-01-01T00:00:00.000Z',
+  },
+  {
+    goal: 'Llamar a mis padres',
+    areas: [{ id: 'FAMILY' }],
+    progress: 100,
+    lastUpdated: '2020-01-01T00:00:00.000Z',
+  },
+  {
+    goal: 'Sin registros',
+    areas: [{ id: 'ENJOY' }],
+    progress: 70,
+    lastUpdated: '2020-01-01T00:00:00.000Z',
+  },
+];
+
+const answer = (activity: string, response: boolean) => ({
+  activity,
+  response,
+  areas: ['HEALTH'],
+  ...(response ? {} : { why: 'lazy' }),
+});
+
+describe('activity register, prospecting and push token', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.stop());
+
+  test("addActivity records the answers and updates each goal's progress from them", async () => {
+    const user = await harness.newUser();
+    await harness.call('POST', '/api/goals/upload', { token: user.token, body: { goals: GOALS } });
+    const register = (activity: unknown[]) =>
+      harness.call('PATCH', '/api/users/activity/update', {
+        token: user.token,
+        body: { activity, prospection: 0, volume: 0 },
+      });
+
+    assert.equal(
+      (await register([answer(GOALS[0].goal, true), answer(GOALS[1].goal, false)])).statusCode,
+      200,
+    );
+    await register([answer(GOALS[0].goal, false), answer(GOALS[1].goal, false)]);
+    await register([answer(GOALS[0].goal, true)]);
+
+    const progress = (await harness.call('GET', '/api/goals/myGoals', { token: user.token }))
+      .json()
+      .map((goal: { progress: number }) => goal.progress);
+    assert.deepEqual(progress, [67, 0, 70]);
+    const metadata = (
+      await harness.call('GET', `/api/metadata/${user.uid}`, { token: user.token })
+    ).json();
+    assert.deepEqual(
+      metadata.goals.map((goal: { progress: number }) => goal.progress),
+      [67, 0, 70],
+    );
+  });
+
+  test("the day's figures make one prospecting entry, whichever upload comes last", async () => {
+    const user = await harness.newUser();
+    const before = Math.floor(Date.now() / 1000);
+    await harness.call('POST', '/api/users/prospecting/update', {
+      token: user.token,
+      body: { prospection: 3, volume: 100 },
+    });
+    await harness.call('PATCH', '/api/users/activity/update', {
+      token: user.token,
+      body: { activity: [], prospection: '12', volume: '2500.5' },
+    });
+    const entries = (
+      await harness.call('GET', `/api/users/prospecting/${user.uid}`, { token: user.token })
+    ).json();
+    assert.equal(entries.length, 1);
+    assert.equal(entries[0].prospecting, 12);
+    assert.equal(entries[0].volume, 2500.5);
+    assert.ok(entries[0].date._seconds >= before);
+  });
+
+  test('a seeded member has a prospecting history, newest first', async () => {
+    const token = await harness.signInDemo('demo-luis');
+    const entries = (
+      await harness.call('GET', '/api/users/prospecting/demo-luis', { token })
+    ).json();
+    assert.equal(entries.length, 9);
+    const seconds = entries.map((entry: { date: { _seconds: number } }) => entry.date._seconds);
+    assert.deepEqual(
+      seconds,
+      [...seconds].sort((a, b) => b - a),
+    );
+  });
+
+  test("a team administrator reads a member's figures, nobody else does", async () => {
+    const cases: [viewer: string, target: string, status: number][] = [
+      ['demo-ana', 'demo-carla', 200],
+      ['demo-luis', 'demo-carla', 200],
+      ['demo-carla', 'demo-luis', 403],
+      ['demo-ana', 'demo-nuevo', 403], // a pending request only
+    ];
+    for (const [viewer, target, status] of cases) {
+      const token = await harness.signInDemo(viewer);
+      const response = await harness.call('GET', `/api/users/prospecting/${target}`, { token });
+      assert.equal(response.statusCode, status, `${viewer} reads ${target}`);
+    }
+  });
+
+  test('updateToken stores the push token', async () => {
+    const user = await harness.newUser();
+    const response = await harness.call('PATCH', '/api/users/update/token', {
+      token: user.token,
+      body: { token: 'fcm:abc/123' },
+    });
+    assert.equal(response.statusCode, 200);
+    const stored = harness.app.db
+      .prepare('SELECT push_token FROM users WHERE user_id = ?')
+      .pluck()
+      .get(user.uid);
+    assert.equal(stored, 'fcm:abc/123');
+  });
+
+  test('malformed uploads are refused and record nothing', async () => {
+    const user = await harness.newUser();
+    const cases: [url: string, method: 'PATCH' | 'POST', body: unknown][] = [
+      ['/api/users/activity/update', 'PATCH', { prospection: 1, volume: 1 }],
+      ['/api/users/activity/update', 'PATCH', { activity: 'todo' }],
+      ['/api/users/activity/update', 'PATCH', { activity: [{ activity: 'x', response: 'yes' }] }],
+      ['/api/users/activity/update', 'PATCH', { activity: [{ response: true }] }],
+      ['/api/users/activity/update', 'PATCH', { activity: [], prospection: 'muchas' }],
+      ['/api/users/prospecting/update', 'POST', { prospection: -1, volume: 0 }],
+      ['/api/users/prospecting/update', 'POST', { prospection: 1, volume: [] }],
+      ['/api/users/update/token', 'PATCH', { token: '' }],
+      ['/api/users/update/token', 'PATCH', {}],
+    ];
+    for (const [url, method, body] of cases) {
+      const response = await harness.call(method, url, { token: user.token, body });
+      assert.equal(response.statusCode, 400, `${url} ${JSON.stringify(body)}`);
+    }
+    const entries = (
+      await harness.call('GET', `/api/users/prospecting/${user.uid}`, { token: user.token })
+    ).json();
+    assert.deepEqual(entries, []);
+  });
+});

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startHarness, type Harness } from './support/harness';
+
+describe('events', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.stop());
+
+  test('events lists the coming events, soonest first, with what the cards and the detail read', async () => {
+    const { token } = await harness.newGuest();
+    const seedEvents = harness.app.currentSeed().events;
+    const { data } = (await harness.call('GET', '/api/events', { token })).json();
+    assert.deepEqual(
+      data.map((event: { id: string }) => event.id).sort(),
+      seedEvents.map((event) => event.id).sort(),
+    );
+    const times = data.map((event: { dateTime: { _seconds: number } }) => event.dateTime._seconds);
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => a - b),
+    );
+    assert.ok(
+      data.some((event: { link?: string }) => event.link === undefined),
+      'an event without a link',
+    );
+    assert.ok(
+      data.some((event: { location: string }) => event.location === ''),
+      'an event without a place',
+    );
+    for (const event of data) {
+      assert.ok(event.title && event.image && event.description && event.content !== undefined);
+      assert.ok(Array.isArray(event.likes));
+    }
+
+    const [first] = data;
+    const detail = (
+      await harness.call('GET', `/api/events/${encodeURIComponent(first.id)}`, { token })
+    ).json();
+    assert.deepEqual(detail, first);
+    assert.equal(
+      (await harness.call('GET', '/api/events/no-such-event', { token })).statusCode,
+      404,
+    );
+  });
+
+  test('a past event is no longer listed', async () => {
+    const { token } = await harness.newGuest();
+    harness.app.db
+      .prepare(
+        "INSERT INTO events (id, title, image, description, date_time, location, content) VALUES ('pasado', 't', 'i', 'd', ?, '', 'c')",
+      )
+      .run(Date.now() - 3 * 24 * 3600 * 1000);
+    const { data } = (await harness.call('GET', '/api/events', { token })).json();
+    assert.ok(!data.some((event: { id: string }) => event.id === 'pasado'));
+    assert.equal((await harness.call('GET', '/api/events/pasado', { token })).statusCode, 200);
+  });
+
+  test('like adds the user once, only for the user itself', async () => {
+    const user = await harness.newGuest();
+    const like = (body: unknown) =>
+      harness.call('POST', '/api/events/like', { token: user.token, body });
+    const eventId = harness.app.currentSeed().events[0].id;
+    assert.equal((await like({ idEvent: eventId, idUser: user.uid })).statusCode, 200);
+    assert.equal((await like({ idEvent: eventId, idUser: user.uid })).statusCode, 200);
+    const detail = (
+      await harness.call('GET', `/api/events/${eventId}`, { token: user.token })
+    ).json();
+    assert.equal(detail.likes.filter((id: string) => id === user.uid).length, 1);
+
+    assert.equal((await like({ idEvent: eventId, idUser: 'demo-ana' })).statusCode, 403);
+    assert.equal((await like({ idEvent: 'no-such-event', idUser: user.uid })).statusCode, 404);
+    for (const body of [
+      { idEvent: eventId },
+      { idEvent: 7, idUser: user.uid },
+      { idEvent: '', idUser: user.uid },
+    ]) {
+      assert.equal((await like(body)).statusCode, 400, JSON.stringify(body));
+    }
+  });
+});
