@@ -1,0 +1,19 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Theme } from '../../app/theme/Theme';
+
+export interface GradientAreaProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The area filled with the theme's gradient under the curve drawing. */
+export function GradientArea({ style, children }: GradientAreaProps) {
+  return (
+    <LinearGradient colors={Theme.gradientColors} style={style}>
+      {children}
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,32 @@
+import { Fredoka_600SemiBold } from '@expo-google-fonts/fredoka/600SemiBold';
+import { useFonts } from 'expo-font';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { Theme } from '../../app/theme/Theme';
+import { translate } from '../../i18n';
+
+// The display name: the translated TITLE large, then the rest of the name smaller on the same
+// baseline, in the display family "run". Until the font is loaded (or when it fails) the system
+// font draws it, so the screen never waits for it.
+const NAME_REST = 'aro';
+
+export interface WordMarkProps {
+  style?: StyleProp<TextStyle>;
+}
+
+export function WordMark({ style }: WordMarkProps) {
+  const [fontLoaded] = useFonts({ run: Fredoka_600SemiBold });
+  const family = fontLoaded ? styles.run : null;
+  return (
+    <Text style={[styles.title, family, style]} testID="word-mark" accessibilityRole="header">
+      {translate('TITLE')}
+      <Text style={[styles.rest, family]}>{NAME_REST}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 55, color: Theme.primaryColor, textAlign: 'center', fontWeight: '600' },
+  rest: { fontSize: 37 },
+  run: { fontFamily: 'run', fontWeight: 'normal' },
+});

@@ -1,0 +1,26 @@
+import { Linking } from 'react-native';
+
+import { openExternalUrl } from './linking';
+
+test.each<[string, boolean]>([
+  ['https://example.com/terms', true],
+  ['http://example.com', true],
+  ['HTTPS://EXAMPLE.COM/a?b=c', true],
+  ['javascript:alert(1)', false],
+  ['tel:+34600000000', false],
+  ['mailto:ana@example.com', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['sendaro://home', false],
+  ['/relative/path', false],
+  ['https://', false],
+])('%s opens: %s', async (url, opens) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  expect(await openExternalUrl(url)).toBe(opens);
+  expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+  openURL.mockRestore();
+});
+
+test('a handler that fails answers false instead of throwing', async () => {
+  jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+  await expect(openExternalUrl('https://example.com')).resolves.toBe(false);
+});

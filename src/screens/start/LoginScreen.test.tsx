@@ -1,0 +1,275 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../components/alert';
+import { translate } from '../../i18n';
+import { facebook } from '../../platform/facebook';
+import * as ConfigService from '../../services/configService';
+import { Session } from '../../services/session';
+import * as UserService from '../../services/userService';
+import { LoginScreen } from './LoginScreen';
+import {
+  advance,
+  createNavigation,
+  createTestStore,
+  deferred,
+  fakeAuth,
+  lastAlertButtons,
+  lastResetRoute,
+  makeUser,
+  renderScreen,
+  resetTestWorld,
+  settle,
+  signInAs,
+  type TestNavigation,
+  type TestStore,
+} from './signInTestKit';
+
+jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('./signInTestKit').fakeAuth }));
+jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/userService', () => ({
+  checkEmail: jest.fn(),
+  setClaims: jest.fn(),
+  checkUser: jest.fn(),
+}));
+jest.mock('../../services/configService', () => ({ getConfig: jest.fn() }));
+jest.mock('../../platform/facebook', () => ({
+  facebook: {
+    logOut: jest.fn(),
+    logIn: jest.fn(),
+    currentAccessToken: jest.fn(),
+    graphProfile: jest.fn(),
+  },
+}));
+jest.mock('../../platform/apple', () => ({
+  apple: {
+    buttonShown: false,
+    isAvailable: jest.fn(),
+    signIn: jest.fn(),
+    SignInButton: () => null,
+  },
+}));
+jest.mock('react-native-render-html', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ source }: { source: { html: string } }) => <Text>{source.html}</Text>,
+  };
+});
+
+const mockedFacebook = jest.mocked(facebook);
+const alert = jest.mocked(showAlert);
+const ACCOUNT_EXISTS_TEXT =
+  'Ya has iniciado sesión anteriormente con contraseña, si las has olvidado, presiona el boton de olvide mi contraseña.';
+
+let navigation: TestNavigation;
+let store: TestStore;
+
+function openLogin(login = {}) {
+  navigation = createNavigation();
+  store = createTestStore(login);
+  return renderScreen(LoginScreen, store, navigation);
+}
+
+/** Facebook grants the log-in with this profile; the e-mail check answers `checkEmail`. */
+function facebookGrants(checkEmail: Promise<unknown>) {
+  mockedFacebook.logIn.mockResolvedValue({ isCancelled: false });
+  mockedFacebook.currentAccessToken.mockResolvedValueOnce(null).mockResolvedValue('fb-token');
+  mockedFacebook.graphProfile.mockResolvedValue({
+    id: 'fb-1',
+    email: 'fabi@example.com',
+    avatar: 'pic',
+  });
+  jest.mocked(UserService.checkEmail).mockReturnValue(checkEmail);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetTestWorld();
+  Session.reinit();
+  jest
+    .mocked(ConfigService.getConfig)
+    .mockReset()
+    .mockReturnValue(new Promise(() => undefined));
+  jest.mocked(UserService.setClaims).mockReset().mockResolvedValue(undefined);
+  jest.mocked(UserService.checkUser).mockReset().mockResolvedValue({ userId: 'uid-1' });
+  jest.mocked(UserService.checkEmail).mockReset();
+  mockedFacebook.logOut.mockReset().mockResolvedValue(undefined);
+  mockedFacebook.logIn.mockReset();
+  mockedFacebook.currentAccessToken.mockReset().mockResolvedValue(null);
+  mockedFacebook.graphProfile.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('guest sign-in', () => {
+  test('goes to TestIndex 1.6 s after the slice holds the guest, with the sign-in confirmed', async () => {
+    const guest = makeUser({ uid: 'guest-1', isAnonymous: true, email: null });
+    fakeAuth.signInAnonymously.mockImplementation(async () => {
+      signInAs(guest);
+      return guest;
+    });
+    openLogin();
+    fireEvent.press(screen.getByText(translate('GUESS_LOGIN')));
+    await advance(600);
+    expect(store.getState().LoginReducer.user).toBe(guest);
+
+    await advance(1550);
+    expect(lastResetRoute(navigation)).toBeUndefined();
+    await advance(50);
+    expect(lastResetRoute(navigation)).toBe('TestIndex');
+    await settle();
+    expect(await AsyncStorage.getItem('KeyLoguedIn')).toBe('true');
+  });
+
+  test('a failure clears the spinner and shows its message', async () => {
+    fakeAuth.signInAnonymously.mockRejectedValue({
+      code: 'auth/network-request-failed',
+      message: 'Sin red',
+    });
+    openLogin();
+    fireEvent.press(screen.getByText(translate('GUESS_LOGIN')));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Error', 'Sin red');
+    expect(screen.getByText(translate('GUESS_LOGIN'))).toBeTruthy();
+  });
+
+  test('a guest left in the slice by an earlier sign-in does not move the screen', async () => {
+    openLogin({ user: makeUser({ uid: 'old-guest', isAnonymous: true }), isAnonymous: true });
+    act(() => {
+      store.dispatch({ type: 'Login/SET_EMAIL', payload: 'x' });
+    });
+    await advance(3000);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('Facebook sign-in', () => {
+  test('a cancelled dialog clears the spinner and shows nothing', async () => {
+    mockedFacebook.logIn.mockResolvedValue({ isCancelled: true });
+    openLogin();
+    fireEvent.press(screen.getByText(translate('FACEBOOK_LOGIN')));
+    await settle();
+    expect(screen.getByText(translate('FACEBOOK_LOGIN'))).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a failed log-in shows the failure in brackets', async () => {
+    mockedFacebook.logIn.mockRejectedValue(new Error('no disponible'));
+    openLogin();
+    fireEvent.press(screen.getByText(translate('FACEBOOK_LOGIN')));
+    await settle();
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Hubo un error al iniciar esión con facebook (no disponible)',
+    );
+  });
+
+  test('a returning user signs in once, after the e-mail check has answered, even with userExists left true', async () => {
+    const check = deferred<unknown>();
+    facebookGrants(check.promise);
+    const member = makeUser({ uid: 'fb-uid' });
+    fakeAuth.signInWithCredential.mockImplementation(async () => {
+      signInAs(member);
+      return member;
+    });
+    openLogin({ userExists: true });
+    fireEvent.press(screen.getByText(translate('FACEBOOK_LOGIN')));
+    await settle();
+    expect(fakeAuth.signInWithCredential).not.toHaveBeenCalled();
+
+    check.resolve({ success: true });
+    await settle();
+    act(() => {
+      store.dispatch({ type: 'Login/SET_EMAIL', payload: 'another notification' });
+    });
+    await advance(2000);
+    expect(fakeAuth.facebookCredential).toHaveBeenCalledWith('fb-token');
+    expect(fakeAuth.signInWithCredential).toHaveBeenCalledTimes(1);
+    expect(UserService.setClaims).toHaveBeenCalledWith('fb-uid');
+    expect(lastResetRoute(navigation)).toBe('Splash');
+  });
+
+  test('an e-mail that belongs to a password account leads to LoginPassword with that e-mail', async () => {
+    facebookGrants(Promise.reject(new Error('{"success":false}')));
+    fakeAuth.signInWithCredential.mockRejectedValue({
+      code: 'auth/account-exists-with-different-credential',
+      message: 'exists',
+    });
+    openLogin();
+    fireEvent.press(screen.getByText(translate('FACEBOOK_LOGIN')));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Error', ACCOUNT_EXISTS_TEXT, [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+
+    act(() => lastAlertButtons(alert)[0].onPress?.());
+    expect(store.getState().LoginReducer.email).toBe('fabi@example.com');
+    await advance(250);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await advance(50);
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginPassword');
+  });
+
+  test('any other refused credential shows the auth message', async () => {
+    facebookGrants(Promise.resolve());
+    fakeAuth.signInWithCredential.mockRejectedValue({
+      code: 'auth/user-disabled',
+      message: 'Disabled.',
+    });
+    openLogin();
+    fireEvent.press(screen.getByText(translate('FACEBOOK_LOGIN')));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Error', 'Disabled.');
+  });
+});
+
+describe('a signed-in member reported by the listener', () => {
+  test.each<[string, number, UserService.MetadataRecord | Error, string]>([
+    ['metadata read', 600, { userId: 'from-metadata' }, 'from-metadata'],
+    ['metadata unreadable', 650, new Error('Error inesperado.'), 'member-1'],
+  ])('%s: Splash %s ms later', async (_case, delay, answer, storedUid) => {
+    if (answer instanceof Error) jest.mocked(UserService.checkUser).mockRejectedValueOnce(answer);
+    else jest.mocked(UserService.checkUser).mockResolvedValueOnce(answer);
+    openLogin();
+    act(() => signInAs(makeUser({ uid: 'member-1' })));
+    await settle();
+    expect(UserService.setClaims).toHaveBeenCalledWith('member-1');
+    await advance(delay - 50);
+    expect(lastResetRoute(navigation)).toBeUndefined();
+    await advance(50);
+    expect(lastResetRoute(navigation)).toBe('Splash');
+    expect(Session.getInstance()._uid).toBe(storedUid);
+  });
+
+  test('a failure of setClaims stops the sign-in silently', async () => {
+    jest.mocked(UserService.setClaims).mockRejectedValueOnce(new Error('x'));
+    openLogin();
+    act(() => signInAs(makeUser()));
+    await advance(2000);
+    expect(UserService.checkUser).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+test('the terms sheet shows the loading animation until the texts arrive, and closes with its control', async () => {
+  const config = deferred<{ terminos: string; politicas: string }>();
+  jest.mocked(ConfigService.getConfig).mockReturnValue(config.promise);
+  openLogin();
+  fireEvent.press(screen.getByText(translate('TERMS')));
+  expect(screen.getByText('Términos y condiciones', { exact: true })).toBeTruthy();
+  expect(screen.getByTestId('loading-dots')).toBeTruthy();
+
+  config.resolve({ terminos: '<p>Terms</p>', politicas: '<p>Privacy</p>' });
+  await settle();
+  expect(screen.getByText('<p>Terms</p>')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('terms-sheet-close'));
+  expect(screen.queryByTestId('terms-sheet')).toBeNull();
+  fireEvent.press(screen.getByText(translate('PRIVACY')));
+  expect(screen.getByText('Politicas de privacidad')).toBeTruthy();
+  expect(screen.getByText('<p>Privacy</p>')).toBeTruthy();
+});

@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Animated } from 'react-native';
+
+import { DEFAULT_AVATAR } from '../../components/avatar/avatarRecord';
+import { debugLog } from '../../lib/log';
+import * as push from '../../platform/push';
+import * as ActivityService from '../../services/activityService';
+import { Session } from '../../services/session';
+import * as UserService from '../../services/userService';
+import {
+  advance,
+  createNavigation,
+  createTestStore,
+  fakeAuth,
+  makeUser,
+  resetTestWorld,
+  signInAs,
+  type TestNavigation,
+  renderScreen,
+} from './signInTestKit';
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('./signInTestKit').fakeAuth }));
+jest.mock('../../services/userService', () => ({ checkUser: jest.fn() }));
+jest.mock('../../services/activityService', () => ({
+  updateToken: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../platform/push', () => ({
+  hasPermission: jest.fn(() => Promise.resolve(true)),
+  requestPermission: jest.fn(() => Promise.resolve()),
+  getToken: jest.fn(() => Promise.resolve('push-token')),
+  subscribeToTopic: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../platform/crash', () => ({ setCrashReportingEnabled: jest.fn() }));
+jest.mock('../../lib/log', () => ({ debugLog: jest.fn() }));
+
+const checkUser = jest.mocked(UserService.checkUser);
+const TODAY = new Date(2024, 4, 10, 12, 0);
+
+interface Start {
+  user?: boolean;
+  confirmed?: boolean;
+  lastActivity?: Date;
+  metadata?: Record<string, unknown> | 'unreachable';
+}
+
+let navigation: TestNavigation;
+let store: ReturnType<typeof createTestStore>;
+
+async function startSplash({
+  user = true,
+  confirmed = true,
+  lastActivity,
+  metadata = { auth: {} },
+}: Start) {
+  if (user) signInAs(makeUser());
+  if (confirmed) await AsyncStorage.setItem('KeyLoguedIn', 'true');
+  if (lastActivity)
+    await AsyncStorage.setItem('KeyLastActivityRegister', lastActivity.toISOString());
+  if (metadata === 'unreachable') checkUser.mockRejectedValue(new Error('Error inesperado.'));
+  else checkUser.mockResolvedValue({ userId: 'uid-1', ...metadata });
+  navigation = createNavigation();
+  store = createTestStore();
+  return renderScreen(SplashScreen, store, navigation);
+}
+
+const replacedBy = () => navigation.replace.mock.calls.map(([route]) => route);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: TODAY });
+  await resetTestWorld();
+  Session.reinit();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// The routing table's last row (nobody signed in) with its timing.
+test('a first start with nobody signed in goes to Login about 2.7 s after mount', async () => {
+  await startSplash({ user: false, confirmed: false });
+  await advance(2650);
+  expect(navigation.replace).not.toHaveBeenCalled();
+  await advance(100);
+  expect(replacedBy()).toEqual(['Login']);
+});
+
+test.each<[string, string, Start, number]>([
+  ['signed in without a confirmed sign-in', 'Login', { confirmed: false }, 3200],
+  ['signed in without an assessment result', 'TestIndex', {}, 4050],
+  [
+    'signed in with a result and an avatar',
+    'Home',
+    { metadata: { auth: {}, scoreType: 'answers', assessment: {}, avatar: DEFAULT_AVATAR } },
+    4050,
+  ],
+  [
+    'signed in with a result and no avatar',
+    'Welcome',
+    { metadata: { auth: {}, scoreType: 'answers', assessment: {} } },
+    4050,
+  ],
+  ['signed in while the backend cannot be reached', 'TestIndex', { metadata: 'unreachable' }, 4050],
+])('%s: replaced by %s', async (_case, destination, start, byMs) => {
+  await startSplash(start);
+  await advance(byMs);
+  expect(replacedBy()).toEqual([destination]);
+});
+
+test('going Home loads the stored avatar into the store first', async () => {
+  const avatar = { ...DEFAULT_AVATAR, hair: { id: 4, color: '#123456' } };
+  await startSplash({ metadata: { auth: {}, scoreType: 'answers', assessment: {}, avatar } });
+  await advance(4050);
+  expect(replacedBy()).toEqual(['Home']);
+  expect(store.getState().AvatarReducer.hair).toEqual({ id: 4, color: '#123456' });
+});
+
+describe('the dismiss animation before the session check', () => {
+  const dismissStarts = () =>
+    jest.mocked(Animated.timing).mock.calls.filter(([, config]) => config.toValue === 1200).length;
+
+  beforeEach(() => {
+    jest.spyOn(Animated, 'timing');
+  });
+
+  test.each<[string, boolean, Date | undefined]>([
+    ['registered today', false, new Date(2024, 4, 10, 8, 30)],
+    ['registered yesterday', true, new Date(2024, 4, 9, 23, 30)],
+    ['never registered', true, undefined],
+  ])('%s: plays first = %s', async (_case, playsFirst, lastActivity) => {
+    const user = makeUser();
+    await startSplash({ lastActivity });
+    signInAs(user);
+    await advance(2050);
+    expect(dismissStarts()).toBe(playsFirst ? 1 : 0);
+    // Without the animation the check runs at once; with it, a second later.
+    expect(user.getIdToken).toHaveBeenCalledTimes(playsFirst ? 0 : 1);
+    await advance(1000);
+    expect(user.getIdToken).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('push registration', () => {
+  test('a signed-in member uploads the token; both topics are subscribed', async () => {
+    await startSplash({});
+    await advance(100);
+    expect(ActivityService.updateToken).toHaveBeenCalledWith('push-token');
+    expect(push.subscribeToTopic).toHaveBeenCalledWith('motivation');
+    expect(push.subscribeToTopic).toHaveBeenCalledWith('news');
+  });
+
+  test('a guest gets no token upload but is still subscribed', async () => {
+    signInAs(makeUser({ isAnonymous: true }));
+    await startSplash({ user: false });
+    await advance(100);
+    expect(ActivityService.updateToken).not.toHaveBeenCalled();
+    expect(push.subscribeToTopic).toHaveBeenCalledTimes(2);
+  });
+
+  test('without a token it logs the failure and stops', async () => {
+    jest.mocked(push.getToken).mockResolvedValueOnce(null);
+    await startSplash({});
+    await advance(100);
+    expect(debugLog).toHaveBeenCalledWith('Failed', 'No token received');
+    expect(push.subscribeToTopic).not.toHaveBeenCalled();
+  });
+
+  test('a refused permission stops before asking for a token', async () => {
+    jest.mocked(push.hasPermission).mockResolvedValueOnce(false);
+    jest.mocked(push.requestPermission).mockRejectedValueOnce(new Error('refused'));
+    await startSplash({});
+    await advance(100);
+    expect(push.getToken).not.toHaveBeenCalled();
+  });
+});
+
+test('a failed token refresh signs the user out and leads to Login', async () => {
+  const user = makeUser({
+    getIdToken: jest.fn(() => Promise.reject({ code: 'auth/network-request-failed' })),
+  });
+  await startSplash({ user: false });
+  signInAs(user);
+  await advance(4000);
+  expect(fakeAuth.signOut).toHaveBeenCalled();
+  expect(replacedBy()).toEqual(['Login']);
+});

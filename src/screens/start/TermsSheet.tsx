@@ -1,0 +1,91 @@
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+
+import { CloseIcon } from '../../components/brand/CloseIcon';
+import { LoadingDots } from '../../components/brand/LoadingDots';
+import { openExternalUrl } from '../../platform/linking';
+
+export interface TermsSheetProps {
+  visible: boolean;
+  title: string;
+  /** The backend's HTML text; none while it has not arrived. */
+  html: string | null;
+  onClose: () => void;
+}
+
+const PADDING = 20;
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openExternalUrl(href) },
+};
+
+/** The terms or privacy text in a sheet that rises from the bottom. Only its close control (or the
+ * hardware back key) closes it: no swipe, no tap outside. */
+export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
+  const window = useWindowDimensions();
+  const width = Math.min(600, Math.max(300, window.width));
+  const height = Math.max(300, window.height / 1.3);
+  const contentWidth = width - 2 * PADDING;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { width, height }]} testID="terms-sheet">
+          <View style={styles.header}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={12}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              testID="terms-sheet-close"
+            >
+              <CloseIcon />
+            </Pressable>
+          </View>
+          {html ? (
+            <ScrollView contentContainerStyle={styles.content}>
+              <RenderHtml
+                contentWidth={contentWidth}
+                source={{ html }}
+                renderersProps={renderersProps}
+                computeEmbeddedMaxWidth={(available) => Math.min(available, window.width)}
+              />
+            </ScrollView>
+          ) : (
+            <LoadingDots />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 16,
+    overflow: 'hidden',
+  },
+  header: { paddingHorizontal: 48, paddingBottom: 10 },
+  title: { color: 'black', fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
+  close: { position: 'absolute', right: 16, top: 4 },
+  content: { paddingHorizontal: PADDING, paddingBottom: 32 },
+});
