@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -76,6 +77,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: UNDERLINE,
     color: 'black',
+    // The underline is the field's only frame; the browser's focus outline would draw a box.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as const } : null),
   },
   inputError: { borderBottomColor: ERROR },
   icon: { position: 'absolute', right: 30, top: '25%' },
