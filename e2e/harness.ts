@@ -1,0 +1,196 @@
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+import { firebaseProjectId, localPorts, localUrls } from '../scripts/localServices';
+
+// Fixtures of the browser tests. Every test's page is watched: a console error, an uncaught
+// exception, or a request to any address but the local services fails the test (the request is
+// also refused, so nothing leaves the machine).
+
+export { expect };
+
+const emulatorProject = `${localUrls.authEmulator}/emulator/v1/projects/${firebaseProjectId}`;
+// The emulator takes any API key.
+const emulatorSignUp = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e`;
+const localPortSet = new Set(
+  [localPorts.web, localPorts.backend, localPorts.authEmulator].map(String),
+);
+
+function isLocalServiceUrl(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.href === 'about:blank')
+    return true;
+  const isWebProtocol = ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol);
+  return isWebProtocol && url.hostname === '127.0.0.1' && localPortSet.has(url.port);
+}
+
+// Chromium reports every 4xx answer as a console error; from the backend and the emulator those
+// are answers the app handles (an unknown e-mail, a wrong password), not faults.
+function isHandledServiceAnswer(message: ConsoleMessage): boolean {
+  const source = message.location().url;
+  const fromService =
+    source.startsWith(localUrls.backend) || source.startsWith(`${localUrls.authEmulator}/`);
+  return (
+    fromService &&
+    /Failed to load resource: the server responded with a status of 4\d\d/.test(message.text())
+  );
+}
+
+interface PageWatch {
+  problems: string[];
+  debugLines: Promise<string>[];
+  allowedErrors: RegExp[];
+}
+
+const watches = new WeakMap<Page, PageWatch>();
+
+function watchOf(page: Page): PageWatch {
+  const watch = watches.get(page);
+  if (!watch) throw new Error('This page was not opened by the harness');
+  return watch;
+}
+
+/** The whole text of a console message, objects included, as the app logged it. */
+async function fullText(message: ConsoleMessage): Promise<string> {
+  const parts = await Promise.all(
+    message.args().map(async (arg) => {
+      const value: unknown = await arg.jsonValue().catch(() => arg.toString());
+      return typeof value === 'string' ? value : JSON.stringify(value);
+    }),
+  );
+  return parts.join(' ');
+}
+
+async function watchPage(page: Page): Promise<PageWatch> {
+  const watch: PageWatch = { problems: [], debugLines: [], allowedErrors: [] };
+  watches.set(page, watch);
+  page.on('console', (message) => {
+    if (message.text().startsWith('[sendaro]')) watch.debugLines.push(fullText(message));
+    if (message.type() !== 'error' || isHandledServiceAnswer(message)) return;
+    if (watch.allowedErrors.some((pattern) => pattern.test(message.text()))) return;
+    watch.problems.push(`console error: ${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) =>
+    watch.problems.push(`uncaught exception: ${error.stack ?? error.message}`),
+  );
+  page.on('request', (request) => {
+    if (!isLocalServiceUrl(request.url())) watch.problems.push(`request to ${request.url()}`);
+  });
+  page.on('websocket', (socket) => {
+    if (!isLocalServiceUrl(socket.url())) watch.problems.push(`WebSocket to ${socket.url()}`);
+  });
+  await page.route(
+    (url) => !isLocalServiceUrl(url.href),
+    (route) => route.abort('blockedbyclient'),
+  );
+  await page.routeWebSocket(
+    (url) => !isLocalServiceUrl(url.href),
+    (socket) => socket.close(),
+  );
+  return watch;
+}
+
+export const test = base.extend({
+  page: async ({ page }, runTest) => {
+    const watch = await watchPage(page);
+    await runTest(page);
+    expect(
+      watch.problems,
+      'console errors, uncaught exceptions and requests beyond 127.0.0.1',
+    ).toEqual([]);
+  },
+});
+
+/** For a test that provokes a console error on purpose. */
+export function allowConsoleError(page: Page, pattern: RegExp): void {
+  watchOf(page).allowedErrors.push(pattern);
+}
+
+/** The app's debug log so far ("[sendaro] …" lines, with the objects written out). */
+export async function debugLogLines(page: Page): Promise<string[]> {
+  return Promise.all(watchOf(page).debugLines);
+}
+
+async function expectOk(response: Response, what: string): Promise<void> {
+  if (!response.ok) throw new Error(`${what} failed: ${response.status} ${await response.text()}`);
+}
+
+/** Empties the emulator's accounts, then reloads the backend's seed (which re-creates the demo users). */
+export async function resetBackend(): Promise<void> {
+  await expectOk(
+    await fetch(`${emulatorProject}/accounts`, {
+      method: 'DELETE',
+      headers: { Authorization: 'Bearer owner' },
+    }),
+    'Clearing the emulator accounts',
+  );
+  await expectOk(
+    await fetch(`${localUrls.backend}__e2e/reset`, { method: 'POST' }),
+    'Resetting the backend',
+  );
+}
+
+export interface EmulatorCode {
+  email: string;
+  oobCode: string;
+  oobLink: string;
+  requestType: string;
+}
+
+/** The password-reset codes the emulator has "sent" to this address, oldest first. */
+export async function readResetCodes(email: string): Promise<EmulatorCode[]> {
+  const response = await fetch(`${emulatorProject}/oobCodes`);
+  await expectOk(response, 'Reading the emulator codes');
+  const { oobCodes = [] } = (await response.json()) as { oobCodes?: EmulatorCode[] };
+  return oobCodes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET');
+}
+
+export interface EmulatorUser {
+  uid: string;
+  email: string;
+  idToken: string;
+}
+
+/** Creates an e-mail account in the emulator directly (no backend record). */
+export async function createEmulatorUser(email: string, password: string): Promise<EmulatorUser> {
+  const response = await fetch(emulatorSignUp, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  await expectOk(response, `Creating the emulator user ${email}`);
+  const { localId, idToken } = (await response.json()) as { localId: string; idToken: string };
+  return { uid: localId, email, idToken };
+}
+
+// The stack keeps earlier screens in the page; the screen on top comes last.
+function onTop(locator: Locator): Locator {
+  return locator.filter({ visible: true }).last();
+}
+
+/** Signs in through the app's own screens: Login → "Entrar con email" → e-mail → password. */
+export async function signInTestUser(
+  page: Page,
+  { email, password }: { email: string; password: string },
+): Promise<void> {
+  await page.goto('/');
+  await onTop(page.getByText('Entrar con email', { exact: true })).click({ timeout: 30_000 });
+  await onTop(page.locator('input')).fill(email);
+  await onTop(page.getByText('Continuar', { exact: true })).click();
+  const passwordField = onTop(page.locator('input[type="password"]'));
+  await passwordField.fill(password);
+  await onTop(page.getByText('Continuar', { exact: true })).click();
+  await expect(page.locator('input[type="password"]').filter({ visible: true })).toHaveCount(0, {
+    timeout: 30_000,
+  });
+}

@@ -1,0 +1,175 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { expoBin, expoEnv, repoRoot } from './expo';
+import { assertPortFree, waitForHttp, type EnvOverrides, type ServiceGroup } from './processes';
+
+// The local stand-ins the app talks to in development and tests, all on 127.0.0.1: the Firebase
+// Auth emulator, the backend in server/, and the web app.
+
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name} must be a port number, not "${text}"`);
+  return port;
+}
+
+export const firebaseProjectId = 'demo-sendaro';
+
+export const localPorts = {
+  web: portSetting('WEB_PORT', 8081),
+  backend: portSetting('BACKEND_PORT', 3000),
+  authEmulator: portSetting('AUTH_EMULATOR_PORT', 9099),
+};
+
+export const localUrls = {
+  web: `http://127.0.0.1:${localPorts.web}`,
+  /** The backend's base URL; paths are appended to it, so it ends in "/". */
+  backend: `http://127.0.0.1:${localPorts.backend}/`,
+  authEmulator: `http://127.0.0.1:${localPorts.authEmulator}`,
+};
+
+/** The build settings of a development build of the app that uses the local services. */
+export function localAppSettings(): Record<string, string> {
+  const media = `${localUrls.backend}media/`;
+  return {
+    EXPO_PUBLIC_APP_ENV: 'development',
+    EXPO_PUBLIC_API_BASE_URL: localUrls.backend,
+    EXPO_PUBLIC_USE_EMULATORS: 'true',
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: localUrls.authEmulator,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: firebaseProjectId,
+    EXPO_PUBLIC_CHAT_BOT_IMAGE_URL: `${media}chat-bot.png`,
+    EXPO_PUBLIC_CHAT_BOT_ICON_URL: `${media}chat-bot-icon.png`,
+    EXPO_PUBLIC_STAR_FILLED_IMAGE_URL: `${media}star-filled.png`,
+    EXPO_PUBLIC_STAR_EMPTY_IMAGE_URL: `${media}star-empty.png`,
+  };
+}
+
+const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
+
+/**
+ * The repository's firebase.json with the auth emulator on the chosen port, written to a folder of
+ * its own so that the emulator's debug logs land there too.
+ */
+function emulatorConfigFile(): string {
+  const committed = join(repoRoot, 'firebase.json');
+  const base = existsSync(committed) ? JSON.parse(readFileSync(committed, 'utf8')) : {};
+  const config = {
+    ...base,
+    emulators: {
+      ...base.emulators,
+      auth: { host: '127.0.0.1', port: localPorts.authEmulator },
+      ui: { enabled: false },
+    },
+  };
+  const folder = join(tmpdir(), `sendaro-auth-emulator-${localPorts.authEmulator}`);
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, 'firebase.json');
+  writeFileSync(file, JSON.stringify(config, null, 2));
+  return file;
+}
+
+export interface ServiceOptions {
+  /** Write the service's output here instead of the terminal. */
+  logFile?: string;
+}
+
+export interface AuthEmulatorOptions extends ServiceOptions {
+  /** Keep the accounts in this folder from one run to the next (loaded at start, saved at stop). */
+  accountsFolder?: string;
+}
+
+export async function startAuthEmulator(
+  group: ServiceGroup,
+  options: AuthEmulatorOptions = {},
+): Promise<void> {
+  await assertPortFree(localPorts.authEmulator, 'auth emulator');
+  const configFile = emulatorConfigFile();
+  const args = ['emulators:start', '--project', firebaseProjectId, '--only', 'auth'];
+  args.push('--config', configFile);
+  const { accountsFolder } = options;
+  if (accountsFolder) {
+    if (existsSync(join(accountsFolder, 'firebase-export-metadata.json')))
+      args.push('--import', accountsFolder);
+    args.push('--export-on-exit', accountsFolder);
+  }
+  // It writes its debug log into its working folder: keep that out of the repository.
+  const emulator = group.start('auth', bin('firebase'), args, {
+    cwd: dirname(configFile),
+    env: { CI: '1', NO_UPDATE_NOTIFIER: '1' },
+    logFile: options.logFile,
+  });
+  await waitForHttp(`${localUrls.authEmulator}/`, { timeoutMs: 90_000, process: emulator });
+}
+
+export interface BackendOptions extends ServiceOptions {
+  env?: EnvOverrides;
+}
+
+export async function startBackend(
+  group: ServiceGroup,
+  options: BackendOptions = {},
+): Promise<void> {
+  await assertPortFree(localPorts.backend, 'backend');
+  const backend = group.start('backend', bin('tsx'), ['server/src/main.ts'], {
+    cwd: repoRoot,
+    env: {
+      BACKEND_HOST: '127.0.0.1',
+      BACKEND_PORT: String(localPorts.backend),
+      FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${localPorts.authEmulator}`,
+      ...options.env,
+    },
+    logFile: options.logFile,
+  });
+  await waitForHttp(`${localUrls.backend}api/config`, { timeoutMs: 90_000, process: backend });
+}
+
+/** The auth emulator, then the backend with its data kept in server/data/ between runs. */
+export async function startLocalBackend(group: ServiceGroup): Promise<void> {
+  await startAuthEmulator(group, {
+    accountsFolder: join(repoRoot, 'server', 'data', 'auth-emulator'),
+  });
+  await startBackend(group);
+}
+
+/**
+ * Expo's development server for the web app. It only binds to loopback when told "localhost", so
+ * name lookups must give the IPv4 address first for it to listen on 127.0.0.1. Metro's cache keeps
+ * the build settings of an earlier build, hence --clear (here and in every export).
+ */
+export async function startWebDevServer(group: ServiceGroup): Promise<void> {
+  await assertPortFree(localPorts.web, 'web app');
+  const nodeOptions = [process.env.NODE_OPTIONS, '--dns-result-order=ipv4first']
+    .filter(Boolean)
+    .join(' ');
+  const web = group.start(
+    'web',
+    expoBin,
+    ['start', '--web', '--clear', '--port', String(localPorts.web), '--host', 'localhost'],
+    {
+      cwd: repoRoot,
+      env: { ...expoEnv, ...localAppSettings(), NODE_OPTIONS: nodeOptions, BROWSER: 'none' },
+    },
+  );
+  await waitForHttp(`${localUrls.web}/`, { timeoutMs: 120_000, process: web });
+  await warmUpBundle();
+}
+
+/** The development server bundles on the first request; do it now so the first page load is quick. */
+async function warmUpBundle(): Promise<void> {
+  const page = await (await fetch(`${localUrls.web}/`)).text();
+  const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  for (const script of scripts) {
+    const response = await fetch(new URL(script, localUrls.web), {
+      signal: AbortSignal.timeout(600_000),
+    });
+    if (!response.ok)
+      throw new Error(
+        `The web bundle did not build (status ${response.status}): ${(await response.text()).slice(0, 2000)}`,
+      );
+    await response.arrayBuffer();
+  }
+}
