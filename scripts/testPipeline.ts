@@ -14,6 +14,7 @@ const steps: Step[] = [
   { label: 'lint', script: 'lint' },
   { label: 'unit and component tests', script: 'test:unit' },
   { label: 'backend tests', script: 'test:server' },
+  { label: 'service integration', script: 'test:integration' },
   { label: 'web export', script: 'export:web' },
   { label: 'android and ios export', script: 'export:native' },
   { label: 'browser tests', script: 'test:e2e' },
