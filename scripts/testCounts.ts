@@ -1,6 +1,6 @@
 // Reads how many tests passed and failed from a test runner's output: the plain closing line
 // "N passed, N failed" (Jest and Playwright through our reporters) or the totals of Node's runner
-// ("ℹ pass N" with the spec reporter, "# pass N" with TAP; cancelled tests count as failed).
+// ("ℹ pass N" with the default reporter, "# pass N" with TAP; cancelled tests count as failed).
 
 export interface TestCounts {
   passed: number;
