@@ -66,6 +66,9 @@ test('after a restart the e-mail is kept, the passwords are empty and there is n
   dispatch({ type: LOGIN.ON_LOGIN_SUCCESS, payload: user });
   dispatch({ type: AVATAR.SET_HAIR_ID, payload: 5 });
   dispatch({ type: PROFILE.SET_NAME, payload: 'Ana' });
+  // Killed while an account creation and an avatar save were under way.
+  dispatch({ type: LOGIN.SET_LOADING_CREATING_ACCOUNT });
+  dispatch({ type: AVATAR.SAVING_AVATAR });
   await quitApp(first);
 
   expect(Object.keys(device)).toEqual(['persist:root']);
@@ -78,8 +81,10 @@ test('after a restart the e-mail is kept, the passwords are empty and there is n
     password: '',
     confirmPassword: '',
     loginSuccess: true,
+    creatingAccount: false,
   });
   expect(state.LoginReducer.user).toBeUndefined();
+  expect(state.AvatarReducer.savingAvatar).toBe(false);
   expect(state.AvatarReducer.hair).toEqual({ id: 5, color: '#724133' });
   expect(state.ProfileReducer.name).toBe('Ana');
 });

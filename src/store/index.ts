@@ -25,6 +25,17 @@ const dropSignInSecrets = createTransform<LoginState, Partial<LoginState>>(
   { whitelist: ['LoginReducer'] },
 );
 
+// No request survives a restart, so the flags of work that was under way come back off; otherwise
+// a run killed mid-request would start with read-only fields and a spinner that never stops.
+const clearInterruptedWork = createTransform<object, object>(
+  (slice) => slice,
+  (stored, key) =>
+    key === 'LoginReducer'
+      ? { ...stored, checkingEmail: false, creatingAccount: false, loggining: false }
+      : { ...stored, savingAvatar: false },
+  { whitelist: ['LoginReducer', 'AvatarReducer'] },
+);
+
 // A stored slice replaces the initial slice as a whole. (The default reconciler would skip every
 // slice, because the slices answer the restore action with a new copy, like every other action.)
 function replaceStoredSlices(inbound: unknown, _original: SlicesState, reduced: SlicesState) {
@@ -40,7 +51,7 @@ function replaceStoredSlices(inbound: unknown, _original: SlicesState, reduced: 
 const persistConfig: PersistConfig<SlicesState> = {
   key: 'root',
   storage: deviceStorage,
-  transforms: [dropSignInSecrets],
+  transforms: [dropSignInSecrets, clearInterruptedWork],
   stateReconciler: replaceStoredSlices,
   // No restore time-out timer under Jest, or the test run never exits.
   ...(process.env.JEST_WORKER_ID ? { timeout: 0 } : {}),
