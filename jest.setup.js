@@ -5,7 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Unit tests never start Firebase: the app's auth module is a stand-in with nobody signed in and
 // sign-ins refused. Tests change its answers, e.g. jest.mocked(auth.currentUser).mockReturnValue(user);
@@ -16,6 +19,7 @@ jest.mock('./src/platform/auth', () => {
   return {
     auth: {
       currentUser: jest.fn(() => null),
+      whenRestored: jest.fn(() => Promise.resolve()),
       onAuthStateChanged: jest.fn((listener) => {
         listener(null);
         return jest.fn();

@@ -113,6 +113,9 @@ export const auth = {
     return firebaseAuth.currentUser ? toAuthUser(firebaseAuth.currentUser) : null;
   },
 
+  /** Settles once the sign-in stored on the device has been restored (it is read asynchronously). */
+  whenRestored: (): Promise<void> => firebaseAuth.authStateReady(),
+
   /** Reports the current user once the stored sign-in is restored, then at every change. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
     return onAuthStateChanged(firebaseAuth, (user) => listener(user ? toAuthUser(user) : null));

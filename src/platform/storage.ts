@@ -13,6 +13,7 @@ function inOrder<T>(operation: () => Promise<T>): Promise<T> {
 
 export const deviceStorage = {
   getItem: (key: string): Promise<string | null> => inOrder(() => AsyncStorage.getItem(key)),
-  setItem: (key: string, value: string): Promise<void> => inOrder(() => AsyncStorage.setItem(key, value)),
+  setItem: (key: string, value: string): Promise<void> =>
+    inOrder(() => AsyncStorage.setItem(key, value)),
   removeItem: (key: string): Promise<void> => inOrder(() => AsyncStorage.removeItem(key)),
 };

@@ -313,6 +313,17 @@ describe('sign-in state', () => {
     Object.values(SessionKey).map((key) => [key, key === 'KeyAge' ? '30' : 'true']),
   );
 
+  test('a sign-in restored after the record was created is taken over', async () => {
+    let restore!: () => void;
+    mockedAuth.whenRestored.mockReturnValueOnce(new Promise((resolve) => (restore = resolve)));
+    const session = Session.getInstance();
+    expect(session._loguedIn).toBe(false);
+    mockedAuth.currentUser.mockReturnValue(fakeUser({ uid: 'u-restored' }));
+    restore();
+    await settled();
+    expect(session).toMatchObject({ _uid: 'u-restored', _loguedIn: true });
+  });
+
   test('removeSession signs out, removes every key and reads the defaults back', async () => {
     mockedAuth.currentUser.mockReturnValue(fakeUser());
     const session = await freshSession(EVERY_KEY);

@@ -126,6 +126,14 @@ export class Session {
       live.initVariables();
       live.getAllData();
       live.checkSession();
+      // At a cold start the stored sign-in may not be restored yet; take it over once it is.
+      const created = live;
+      created._auth.whenRestored().then(
+        () => {
+          if (live === created && !created._user) created.checkSession();
+        },
+        () => undefined,
+      );
     }
     return live;
   }

@@ -141,10 +141,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       }
       user.getIdToken(true).then(
         (token) => {
-          const session = Session.getInstance();
-          // On the web the stored sign-in is restored only after the session was created.
-          if (session._uid !== user.uid) session.checkSession();
-          session._auth_token = token;
+          Session.getInstance()._auth_token = token;
           later(route, 400);
         },
         () => {

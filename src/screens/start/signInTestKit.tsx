@@ -40,6 +40,7 @@ const refused = () => Promise.reject({ code: 'auth/operation-not-allowed', messa
 
 export const fakeAuth = {
   currentUser: jest.fn(() => currentUser),
+  whenRestored: jest.fn(() => Promise.resolve()),
   onAuthStateChanged: jest.fn((listener: Listener) => {
     listeners.add(listener);
     listener(currentUser);
