@@ -208,18 +208,28 @@ export class Session {
       return new Promise<void>(ignore);
     }
 
-    const weight = toNumber(answer.weight);
-    if (weight !== undefined) this.setWeightStorage(weight);
-    this.setAvatarStorage(toAvatarRecord(answer.avatar));
-    if (typeof answer.lastName === 'string') this.setLastnameStorage(answer.lastName);
-    if (typeof answer.name === 'string') this.setNameStorage(answer.name);
-    if (typeof answer.userId === 'string') this.setUidStorage(answer.userId);
-    const age = toNumber(answer.age);
-    if (age !== undefined) this.setAgeStorage(age);
+    this.storeProfile(answer);
     if (typeof answer.scoreType === 'string' && answer.scoreType) {
       this.setScoreTypeStorage(answer.scoreType);
       this.setScoreStorage(answer.assessment);
     }
+  }
+
+  /**
+   * Stores the profile fields of a metadata answer, in the order the sign-in flows and the metadata
+   * refresh share. Fields that are absent or of the wrong type are skipped; an answer without
+   * avatar removes the stored one.
+   */
+  storeProfile(answer: unknown): void {
+    const metadata = isRecord(answer) ? answer : {};
+    const weight = toNumber(metadata.weight);
+    if (weight !== undefined) this.setWeightStorage(weight);
+    this.setAvatarStorage(toAvatarRecord(metadata.avatar));
+    if (typeof metadata.lastName === 'string') this.setLastnameStorage(metadata.lastName);
+    if (typeof metadata.name === 'string') this.setNameStorage(metadata.name);
+    if (typeof metadata.userId === 'string') this.setUidStorage(metadata.userId);
+    const age = toNumber(metadata.age);
+    if (age !== undefined) this.setAgeStorage(age);
   }
 
   /** Signs out; only when that succeeds are the stored fields removed and the defaults read back. */

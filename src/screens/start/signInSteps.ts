@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import type { AvatarRecord } from '../../components/avatar/avatarRecord';
 import type { AuthUser } from '../../platform/auth';
 import type { Session } from '../../services/session';
 import * as UserService from '../../services/userService';
@@ -11,33 +10,6 @@ import * as UserService from '../../services/userService';
 /** Navigation reset to a stack that holds only `route`: how every sign-in flow hands over. */
 export function resetTo(route: keyof RootStackParamList): CommonActions.Action {
   return CommonActions.reset({ index: 0, routes: [{ name: route }] });
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function number(value: unknown): number {
-  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : 0;
-}
-
-/** Stores what a sign-in reads from the user's metadata, in the order the session expects. The
- * setters ignore empty values, so a partial or malformed answer changes only what it carries. */
-export function storeUserMetadata(session: Session, answer: unknown): void {
-  const metadata = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<
-    string,
-    unknown
-  >;
-  const avatar = metadata.avatar;
-  session.setWeightStorage(number(metadata.weight));
-  session.setAvatarStorage(
-    typeof avatar === 'object' && avatar !== null ? (avatar as AvatarRecord) : null,
-  );
-  session.setLastnameStorage(text(metadata.lastName));
-  session.setNameStorage(text(metadata.name));
-  session.setUidStorage(text(metadata.userId));
-  session.setAgeStorage(number(metadata.age));
 }
 
 /** The message of a failure, whatever shape it came in. */
@@ -60,7 +32,7 @@ export async function loadSignedInUser(session: Session, user: AuthUser): Promis
     // The request client asks for a token itself.
   }
   try {
-    storeUserMetadata(session, await UserService.checkUser(user.uid));
+    session.storeProfile(await UserService.checkUser(user.uid));
     return true;
   } catch {
     return false;
