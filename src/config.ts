@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
 
-// Build settings, read from app.config.ts. The defaults here only serve tests, which run without
-// the Expo manifest.
+// The development defaults (the local backend, media and auth emulator on 127.0.0.1), shared with
+// app.config.ts.
+import developmentSettings from './developmentSettings.json';
+
 export interface FirebaseWebConfig {
   apiKey: string;
   authDomain: string;
@@ -24,30 +26,14 @@ export interface AppSettings {
   debugLog: boolean;
 }
 
-const testDefaults: AppSettings = {
-  appEnv: 'development',
-  apiBaseUrl: 'http://127.0.0.1:3000/',
-  useEmulators: true,
-  authEmulatorUrl: 'http://127.0.0.1:9099',
-  firebase: {
-    apiKey: 'demo-api-key',
-    authDomain: 'demo-sendaro.firebaseapp.com',
-    projectId: 'demo-sendaro',
-    storageBucket: 'demo-sendaro.appspot.com',
-    messagingSenderId: '000000000000',
-    appId: '1:000000000000:web:0000000000000000',
-  },
-  chatBotImageUrl: 'http://127.0.0.1:3000/media/chat-bot.png',
-  chatBotIconUrl: 'http://127.0.0.1:3000/media/chat-bot-icon.png',
-  starFilledImageUrl: 'http://127.0.0.1:3000/media/star-filled.png',
-  starEmptyImageUrl: 'http://127.0.0.1:3000/media/star-empty.png',
-  debugLog: false,
-};
-
+// Build settings, read from app.config.ts. Tests run without the Expo manifest and get the
+// development defaults, with the debug log off.
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
 
 export const settings: AppSettings = {
-  ...testDefaults,
+  appEnv: 'development',
+  ...developmentSettings,
+  debugLog: false,
   ...extra,
-  firebase: { ...testDefaults.firebase, ...(extra.firebase ?? {}) },
+  firebase: { ...developmentSettings.firebase, ...(extra.firebase ?? {}) },
 };
