@@ -9,10 +9,10 @@ import { MIRELO_CHANNEL } from './foregroundNotification';
 import { navigationRef } from './navigation/navigationRef';
 
 jest.mock('../screens/start/SplashScreen', () =>
-  jest.requireActual('./navigation/startScreenStubs').startScreenStub('Splash'),
+  jest.requireActual('../testing/startScreenStubs').startScreenStub('Splash'),
 );
 jest.mock('../screens/start/LoginScreen', () =>
-  jest.requireActual('./navigation/startScreenStubs').startScreenStub('Login'),
+  jest.requireActual('../testing/startScreenStubs').startScreenStub('Login'),
 );
 
 // A store whose restore the test ends by hand.

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '../app/theme/Theme';
+import { Theme } from '../theme/Theme';
 
 const DEFAULT_DISABLED_LOOK: ViewStyle = { backgroundColor: '#DF6250' };
 

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '../app/theme/Theme';
+import { Theme } from '../theme/Theme';
 import { Session } from '../services/session';
 
 export interface MediaCardItem {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../app/theme/Theme';
+import { Theme } from '../theme/Theme';
 
 export interface PlaceholderScreenProps {
   route: { name: string };

@@ -8,7 +8,7 @@
 import './nodeFetchForTests';
 
 import { seed } from '../../server/seed';
-import { DEFAULT_AVATAR } from '../components/avatar/avatarRecord';
+import { DEFAULT_AVATAR } from '../lib/avatarRecord';
 import { auth } from '../platform/auth';
 import * as ActivityService from './activityService';
 import * as AvatarService from './avatarService';

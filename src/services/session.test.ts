@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 
 import { showAlert } from '../components/alert';
-import { DEFAULT_AVATAR } from '../components/avatar/avatarRecord';
+import { DEFAULT_AVATAR } from '../lib/avatarRecord';
 import { auth, type AuthUser } from '../platform/auth';
 import { deviceStorage } from '../platform/storage';
 import { DISABLED_ACCOUNT_MESSAGE, Session, SessionKey } from './session';

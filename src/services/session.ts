@@ -5,7 +5,7 @@ import {
   AVATAR_PART_NAMES,
   DEFAULT_AVATAR,
   type AvatarRecord,
-} from '../components/avatar/avatarRecord';
+} from '../lib/avatarRecord';
 import { debugLog } from '../lib/log';
 import { auth, type AuthFailure, type AuthService, type AuthUser } from '../platform/auth';
 import { deviceStorage } from '../platform/storage';

@@ -1,4 +1,4 @@
-import type { AvatarRecord } from '../components/avatar/avatarRecord';
+import type { AvatarRecord } from '../lib/avatarRecord';
 import { Api, doServices, encodeComponent } from './api';
 import type { CircleEntry, Goal } from './lifeAreaService';
 

@@ -4,7 +4,7 @@ import {
   DEFAULT_AVATAR,
   type AvatarPartName,
   type AvatarRecord,
-} from '../components/avatar/avatarRecord';
+} from '../lib/avatarRecord';
 import { AVATAR, isActionOf } from './actionTypes';
 
 // The avatar being shown or edited, with the save progress and the part chosen in the editor.

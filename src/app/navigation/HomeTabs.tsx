@@ -9,7 +9,7 @@ import { CoursesTabIcon } from '../../assets/icons/CoursesTabIcon';
 import { HomeTabIcon } from '../../assets/icons/HomeTabIcon';
 import type { TabIconProps } from '../../assets/icons/tabIconProps';
 import { translate } from '../../i18n';
-import { Theme } from '../theme/Theme';
+import { Theme } from '../../theme/Theme';
 import type { HomeTabParamList } from './routes';
 import {
   ActivitiesStackNavigator,

@@ -7,19 +7,19 @@ import { RootNavigator } from './RootNavigator';
 
 // The sign-in screens run their own start-up; here they only need to show where we are.
 jest.mock('../../screens/start/SplashScreen', () =>
-  jest.requireActual('./startScreenStubs').startScreenStub('Splash'),
+  jest.requireActual('../../testing/startScreenStubs').startScreenStub('Splash'),
 );
 jest.mock('../../screens/start/LoginScreen', () =>
-  jest.requireActual('./startScreenStubs').startScreenStub('Login'),
+  jest.requireActual('../../testing/startScreenStubs').startScreenStub('Login'),
 );
 jest.mock('../../screens/start/LoginEmailScreen', () =>
-  jest.requireActual('./startScreenStubs').startScreenStub('LoginEmail'),
+  jest.requireActual('../../testing/startScreenStubs').startScreenStub('LoginEmail'),
 );
 jest.mock('../../screens/start/LoginPasswordScreen', () =>
-  jest.requireActual('./startScreenStubs').startScreenStub('LoginPassword'),
+  jest.requireActual('../../testing/startScreenStubs').startScreenStub('LoginPassword'),
 );
 jest.mock('../../screens/start/CreateAccountScreen', () =>
-  jest.requireActual('./startScreenStubs').startScreenStub('CreateAccount'),
+  jest.requireActual('../../testing/startScreenStubs').startScreenStub('CreateAccount'),
 );
 
 function renderNavigation() {

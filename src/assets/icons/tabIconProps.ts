@@ -1,4 +1,4 @@
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 
 export interface TabIconProps {
   focused: boolean;

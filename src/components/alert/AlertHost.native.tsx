@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
-import { answerAlert } from './alertQueue';
+import { answerAlert } from '../../lib/alertQueue';
 import { useCurrentAlert } from './useCurrentAlert';
 
 // Phones show the waiting alert as a system alert that only its buttons close; the next one

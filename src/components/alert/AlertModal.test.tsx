@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 
 import { showAlert } from '.';
-import { clearAlerts } from './alertQueue';
+import { clearAlerts } from '../../lib/alertQueue';
 import { AlertModal } from './AlertModal';
 import { AlertHost as NativeAlertHost } from './AlertHost.native';
 

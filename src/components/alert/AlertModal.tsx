@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../app/theme/Theme';
-import { answerAlert } from './alertQueue';
+import { Theme } from '../../theme/Theme';
+import { answerAlert } from '../../lib/alertQueue';
 import { useCurrentAlert } from './useCurrentAlert';
 
 // The alert drawn by the app itself: a centred card over everything, closed only by its buttons.

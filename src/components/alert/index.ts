@@ -1,6 +1,6 @@
-import { type AlertButton, enqueueAlert } from './alertQueue';
+import { type AlertButton, enqueueAlert } from '../../lib/alertQueue';
 
-export type { AlertButton } from './alertQueue';
+export type { AlertButton } from '../../lib/alertQueue';
 export { AlertHost } from './AlertHost';
 export { AlertModal } from './AlertModal';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { currentAlert, subscribeToAlerts } from './alertQueue';
+import { currentAlert, subscribeToAlerts } from '../../lib/alertQueue';
 
 export function useCurrentAlert() {
   return useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);

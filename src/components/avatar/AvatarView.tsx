@@ -6,7 +6,7 @@ import type { Artwork } from '../../assets/avatar/artwork';
 import { FRAME_SIZE } from '../../assets/avatar/artwork';
 import { useAppSelector } from '../../store';
 import { findPartEntry, LAYER_ORDER } from './avatarParts';
-import { DEFAULT_AVATAR } from './avatarRecord';
+import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
 import { PartDrawing } from './PartDrawing';
 
 export interface AvatarViewProps {

@@ -2,7 +2,7 @@ import { saveAvatar as saveAvatarService } from '../../services/avatarService';
 import { Session } from '../../services/session';
 import { AVATAR } from '../../store/actionTypes';
 import * as actions from './avatarActions';
-import type { AvatarRecord } from './avatarRecord';
+import type { AvatarRecord } from '../../lib/avatarRecord';
 
 jest.mock('../../services/avatarService', () => ({ saveAvatar: jest.fn() }));
 jest.mock('../../services/session', () => {

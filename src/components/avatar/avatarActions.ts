@@ -3,7 +3,7 @@ import * as AvatarService from '../../services/avatarService';
 import { Session } from '../../services/session';
 import { AVATAR } from '../../store/actionTypes';
 import type { AppThunk } from '../../store';
-import type { AvatarPartName, AvatarRecord } from './avatarRecord';
+import type { AvatarPartName, AvatarRecord } from '../../lib/avatarRecord';
 
 /** Every action creator hands the store a function that receives the dispatcher. */
 export type AvatarThunk = AppThunk<void>;

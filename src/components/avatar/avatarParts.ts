@@ -8,7 +8,7 @@ import { mouthArt } from '../../assets/avatar/mouth';
 import { overArt } from '../../assets/avatar/over';
 import { shirtArt } from '../../assets/avatar/shirt';
 import { skinArt } from '../../assets/avatar/skin';
-import type { AvatarPartName } from './avatarRecord';
+import type { AvatarPartName } from '../../lib/avatarRecord';
 
 /** One choice of a part: its drawing, or null for the choice that draws nothing (no glasses…). */
 export interface PartEntry {

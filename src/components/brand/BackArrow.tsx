@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 
 export interface BackArrowProps {
   onPress: () => void;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 import { CURVE_FRAME, CURVE_WAVES } from '../../assets/brand/curveArtwork';
 import { SharedElement } from '../SharedElement';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 
 export interface GradientAreaProps {
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@ import { Fredoka_600SemiBold } from '@expo-google-fonts/fredoka/600SemiBold';
 import { useFonts } from 'expo-font';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 import { translate } from '../../i18n';
 
 // The display name: the translated TITLE large, then the rest of the name smaller on the same

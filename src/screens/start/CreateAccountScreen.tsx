@@ -4,7 +4,7 @@ import { LayoutAnimation, StyleSheet, Text, type TextInput, View } from 'react-n
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
 import { showAlert } from '../../components/alert';
 import { FormField } from '../../components/FormField';
@@ -23,7 +23,7 @@ import {
 import { passwordProblem } from './passwordProblem';
 import { failureMessage, loadSignedInUser, resetTo } from './signInSteps';
 import { SignInFrame } from './SignInFrame';
-import { useLaterTimers } from './useLaterTimers';
+import { useLaterTimers } from '../../hooks/useLaterTimers';
 
 export type CreateAccountScreenProps = StackScreenProps<RootStackParamList, 'CreateAccount'>;
 

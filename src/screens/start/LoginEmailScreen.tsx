@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type TextInput, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
 import { showAlert } from '../../components/alert';
 import { Logo } from '../../components/brand/Logo';
@@ -16,7 +16,7 @@ import * as UserService from '../../services/userService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { isUnknownUserFailure, setEmail, setPassword } from './loginActions';
 import { SignInFrame } from './SignInFrame';
-import { useLaterTimers } from './useLaterTimers';
+import { useLaterTimers } from '../../hooks/useLaterTimers';
 
 export type LoginEmailScreenProps = StackScreenProps<RootStackParamList, 'LoginEmail'>;
 

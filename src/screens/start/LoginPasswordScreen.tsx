@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
 import { showAlert } from '../../components/alert';
 import { FormField } from '../../components/FormField';
@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { loginFailure, setPassword } from './loginActions';
 import { failureCode, loadSignedInUser, resetTo } from './signInSteps';
 import { SignInFrame } from './SignInFrame';
-import { useLaterTimers } from './useLaterTimers';
+import { useLaterTimers } from '../../hooks/useLaterTimers';
 
 export type LoginPasswordScreenProps = StackScreenProps<RootStackParamList, 'LoginPassword'>;
 

@@ -23,9 +23,9 @@ import {
   signInAs,
   type TestNavigation,
   type TestStore,
-} from './signInTestKit';
+} from '../../testing/signInTestKit';
 
-jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('./signInTestKit').fakeAuth }));
+jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('../../testing/signInTestKit').fakeAuth }));
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/userService', () => ({
   checkEmail: jest.fn(),

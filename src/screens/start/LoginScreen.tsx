@@ -11,7 +11,7 @@ import {
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
 import { showAlert } from '../../components/alert';
 import { CurveTop } from '../../components/brand/CurveTop';
@@ -39,7 +39,7 @@ import type { LoginState } from '../../store/loginReducer';
 import { loginAnonymously, setClaims, setEmail, validateEmail } from './loginActions';
 import { failureCode, failureMessage, loadSignedInUser, resetTo } from './signInSteps';
 import { TermsSheet } from './TermsSheet';
-import { useLaterTimers } from './useLaterTimers';
+import { useLaterTimers } from '../../hooks/useLaterTimers';
 
 export type LoginScreenProps = StackScreenProps<RootStackParamList, 'Login'>;
 

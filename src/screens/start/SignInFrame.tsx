@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '../../app/theme/Theme';
+import { Theme } from '../../theme/Theme';
 import { BackArrow } from '../../components/brand/BackArrow';
 import { CURVE_HEIGHT, CurveTop } from '../../components/brand/CurveTop';
 import { GradientArea } from '../../components/brand/GradientArea';

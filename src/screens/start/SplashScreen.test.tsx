@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Animated } from 'react-native';
 
-import { DEFAULT_AVATAR } from '../../components/avatar/avatarRecord';
+import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
 import { debugLog } from '../../lib/log';
 import * as push from '../../platform/push';
 import * as ActivityService from '../../services/activityService';
@@ -17,10 +17,10 @@ import {
   signInAs,
   type TestNavigation,
   renderScreen,
-} from './signInTestKit';
+} from '../../testing/signInTestKit';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('./signInTestKit').fakeAuth }));
+jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('../../testing/signInTestKit').fakeAuth }));
 jest.mock('../../services/userService', () => ({ checkUser: jest.fn() }));
 jest.mock('../../services/activityService', () => ({
   updateToken: jest.fn(() => Promise.resolve()),

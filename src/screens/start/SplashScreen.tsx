@@ -24,7 +24,7 @@ import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { isSameLocalDay } from '../../lib/isSameLocalDay';
 import { useNativeDriver } from '../../components/brand/nativeDriver';
-import { useLaterTimers } from './useLaterTimers';
+import { useLaterTimers } from '../../hooks/useLaterTimers';
 
 export type SplashScreenProps = StackScreenProps<RootStackParamList, 'Splash'>;
 

@@ -1,6 +1,6 @@
 import * as UserService from '../../services/userService';
 import { createAccount, validateEmail } from './loginActions';
-import { createTestStore } from './signInTestKit';
+import { createTestStore } from '../../testing/signInTestKit';
 
 jest.mock('../../services/userService', () => ({ checkEmail: jest.fn(), createUser: jest.fn() }));
 

@@ -5,12 +5,12 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
 
-import type { AlertButton } from '../../components/alert';
-import type { AuthUser } from '../../platform/auth';
-import { deviceStorage } from '../../platform/storage';
-import { avatarReducer } from '../../store/avatarReducer';
-import { initialLoginState, loginReducer, type LoginState } from '../../store/loginReducer';
-import { profileReducer } from '../../store/profileReducer';
+import type { AlertButton } from '../components/alert';
+import type { AuthUser } from '../platform/auth';
+import { deviceStorage } from '../platform/storage';
+import { avatarReducer } from '../store/avatarReducer';
+import { initialLoginState, loginReducer, type LoginState } from '../store/loginReducer';
+import { profileReducer } from '../store/profileReducer';
 
 // Shared fixtures of the sign-in screen tests: a Firebase stand-in that keeps a current user and
 // reports changes to its listeners, a fresh store per test, a navigation double and a clock helper.
