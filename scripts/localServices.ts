@@ -1,7 +1,7 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
+import { authEmulatorCommand, firebaseProjectId } from './authEmulator';
 import { expoBin, expoEnv, repoRoot } from './expo';
 import { assertPortFree, waitForHttp, type EnvOverrides, type ServiceGroup } from './processes';
 
@@ -17,12 +17,16 @@ function portSetting(name: string, fallback: number): number {
   return port;
 }
 
-export const firebaseProjectId = 'demo-sendaro';
+export { firebaseProjectId };
+
+const authEmulatorPort = portSetting('AUTH_EMULATOR_PORT', 9099);
 
 export const localPorts = {
   web: portSetting('WEB_PORT', 8081),
   backend: portSetting('BACKEND_PORT', 3000),
-  authEmulator: portSetting('AUTH_EMULATOR_PORT', 9099),
+  authEmulator: authEmulatorPort,
+  /** The emulator's own control port; it follows the emulator's so that a second instance moves too. */
+  authEmulatorHub: portSetting('AUTH_EMULATOR_HUB_PORT', authEmulatorPort + 1),
 };
 
 export const localUrls = {
@@ -50,28 +54,6 @@ export function localAppSettings(): Record<string, string> {
 
 const bin = (name: string) => join(repoRoot, 'node_modules', '.bin', name);
 
-/**
- * The repository's firebase.json with the auth emulator on the chosen port, written to a folder of
- * its own so that the emulator's debug logs land there too.
- */
-function emulatorConfigFile(): string {
-  const committed = join(repoRoot, 'firebase.json');
-  const base = existsSync(committed) ? JSON.parse(readFileSync(committed, 'utf8')) : {};
-  const config = {
-    ...base,
-    emulators: {
-      ...base.emulators,
-      auth: { host: '127.0.0.1', port: localPorts.authEmulator },
-      ui: { enabled: false },
-    },
-  };
-  const folder = join(tmpdir(), `sendaro-auth-emulator-${localPorts.authEmulator}`);
-  mkdirSync(folder, { recursive: true });
-  const file = join(folder, 'firebase.json');
-  writeFileSync(file, JSON.stringify(config, null, 2));
-  return file;
-}
-
 export interface ServiceOptions {
   /** Write the service's output here instead of the terminal. */
   logFile?: string;
@@ -82,26 +64,28 @@ export interface AuthEmulatorOptions extends ServiceOptions {
   accountsFolder?: string;
 }
 
+/** The emulator on the configured ports, with its own folder for settings and temporary files. */
+export function localAuthEmulatorCommand(accountsFolder?: string) {
+  return authEmulatorCommand({
+    port: localPorts.authEmulator,
+    hubPort: localPorts.authEmulatorHub,
+    folder: join(tmpdir(), `sendaro-auth-emulator-${localPorts.authEmulator}`),
+    accountsFolder,
+  });
+}
+
+export async function assertAuthEmulatorPortsFree(): Promise<void> {
+  await assertPortFree(localPorts.authEmulator, 'auth emulator');
+  await assertPortFree(localPorts.authEmulatorHub, 'auth emulator hub');
+}
+
 export async function startAuthEmulator(
   group: ServiceGroup,
   options: AuthEmulatorOptions = {},
 ): Promise<void> {
-  await assertPortFree(localPorts.authEmulator, 'auth emulator');
-  const configFile = emulatorConfigFile();
-  const args = ['emulators:start', '--project', firebaseProjectId, '--only', 'auth'];
-  args.push('--config', configFile);
-  const { accountsFolder } = options;
-  if (accountsFolder) {
-    if (existsSync(join(accountsFolder, 'firebase-export-metadata.json')))
-      args.push('--import', accountsFolder);
-    args.push('--export-on-exit', accountsFolder);
-  }
-  // It writes its debug log into its working folder: keep that out of the repository.
-  const emulator = group.start('auth', bin('firebase'), args, {
-    cwd: dirname(configFile),
-    env: { CI: '1', NO_UPDATE_NOTIFIER: '1' },
-    logFile: options.logFile,
-  });
+  await assertAuthEmulatorPortsFree();
+  const { command, args, cwd, env } = localAuthEmulatorCommand(options.accountsFolder);
+  const emulator = group.start('auth', command, args, { cwd, env, logFile: options.logFile });
   await waitForHttp(`${localUrls.authEmulator}/`, { timeoutMs: 90_000, process: emulator });
 }
 

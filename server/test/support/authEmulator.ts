@@ -4,15 +4,24 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-export const PROJECT_ID = 'demo-sendaro';
-const FIREBASE_BIN = path.resolve(__dirname, '../../../node_modules/.bin/firebase');
-// Each test file takes the first free port of this range.
+import { authEmulatorCommand, firebaseProjectId } from '../../../scripts/authEmulator';
+
+export const PROJECT_ID = firebaseProjectId;
+// Each test file takes the first free port of this range, and its hub the port this far above it.
 const PORTS = [9199, 9198, 9197, 9196, 9195, 9194, 9193, 9192, 9191, 9190];
+const HUB_PORT_OFFSET = 100;
 const READY_TIMEOUT_MS = 30_000;
 
 export interface AuthEmulator {
   host: string;
+  /** Its control port, which alone knows how to export its accounts. */
+  hubHost: string;
   stop(): Promise<void>;
+}
+
+export interface AuthEmulatorOptions {
+  /** Save the accounts here when it stops. */
+  accountsFolder?: string;
 }
 
 function exited(child: ChildProcess): Promise<void> {
@@ -75,29 +84,25 @@ async function withStartLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-async function startOn(port: number, folder: string): Promise<ChildProcess | null> {
-  if (!(await isPortFree(port))) return null;
-  const config = path.join(folder, `firebase-${port}.json`);
-  fs.writeFileSync(
-    config,
-    JSON.stringify({
-      emulators: {
-        auth: { host: '127.0.0.1', port },
-        ui: { enabled: false },
-        singleProjectMode: true,
-      },
-    }),
-  );
-  const child = spawn(
-    FIREBASE_BIN,
-    ['emulators:start', '--project', PROJECT_ID, '--only', 'auth', '--config', config],
-    {
-      cwd: folder,
-      env: { ...process.env, CI: '1', FIREBASE_AUTH_EMULATOR_HOST: '' },
-      stdio: ['ignore', 'pipe', 'ignore'],
-      detached: true,
-    },
-  );
+async function startOn(
+  port: number,
+  folder: string,
+  { accountsFolder }: AuthEmulatorOptions,
+): Promise<ChildProcess | null> {
+  const hubPort = port + HUB_PORT_OFFSET;
+  if (!(await isPortFree(port)) || !(await isPortFree(hubPort))) return null;
+  const { command, args, cwd, env } = authEmulatorCommand({
+    port,
+    hubPort,
+    folder: path.join(folder, String(port)),
+    accountsFolder,
+  });
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'ignore'],
+    detached: true,
+  });
   if (await readiness(child)) return child;
   await stopProcess(child);
   return null;
@@ -122,11 +127,11 @@ async function stopProcess(child: ChildProcess): Promise<void> {
 }
 
 /** Starts a private auth emulator for one test file. */
-export async function startAuthEmulator(): Promise<AuthEmulator> {
+export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<AuthEmulator> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'sendaro-auth-'));
   const started = await withStartLock(async () => {
     for (const port of PORTS) {
-      const child = await startOn(port, folder);
+      const child = await startOn(port, folder, options);
       if (child) return { child, port };
     }
     return null;
@@ -134,6 +139,7 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
   if (!started) throw new Error(`No auth emulator could be started on ports ${PORTS.join(', ')}`);
   return {
     host: `127.0.0.1:${started.port}`,
+    hubHost: `127.0.0.1:${started.port + HUB_PORT_OFFSET}`,
     stop: async () => {
       await stopProcess(started.child);
       fs.rmSync(folder, { recursive: true, force: true });
