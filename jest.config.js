@@ -19,6 +19,7 @@ const esmPackages = [
   'internmap',
   'firebase',
   '@firebase/.*',
+  'content-disposition',
 ];
 
 module.exports = {

@@ -1,96 +1,53 @@
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { statSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 
-// Serves an exported web build on 127.0.0.1. Paths that name no file get index.html, so that a
-// reload on any route of the single-page app still loads the app.
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.lottie': 'application/zip',
-};
+// Serves an exported web build on 127.0.0.1, compressed (brotli or gzip, as the browser asks) the
+// way a real host would, so that load times measured against it mean something. Paths that name no
+// file get index.html, so that a reload on any route of the single-page app still loads the app.
 
 function isFile(path: string): boolean {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
+  return statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
 }
 
-/** The file a request path names inside the build folder, or null when it would leave it. */
-export function resolveRequestPath(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  const file = resolve(root, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
-  return file === root || file.startsWith(root + sep) ? file : null;
-}
-
-export function serveWebBuild(folder: string, port: number): Promise<Server> {
+export async function serveWebBuild(folder: string, port: number): Promise<FastifyInstance> {
   const root = resolve(folder);
-  const indexFile = join(root, 'index.html');
-  if (!isFile(indexFile))
-    return Promise.reject(new Error(`${indexFile} is missing: export the web build first`));
+  if (!isFile(join(root, 'index.html')))
+    throw new Error(`${join(root, 'index.html')} is missing: export the web build first`);
 
-  const server = createServer((request, response) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const requested = resolveRequestPath(root, request.url ?? '/');
-    if (requested === null) {
-      response.writeHead(400).end('Bad path');
-      return;
-    }
-    // A missing file with an extension is a missing asset; anything else is a route of the app.
-    const file = isFile(requested) ? requested : extname(requested) === '' ? indexFile : null;
-    if (file === null) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
-    }
-    response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+  // Resolve "." and ".." segments as a browser does before asking; what is left of them is refused.
+  const server = Fastify({
+    rewriteUrl: (request) => {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      return url.pathname + url.search;
+    },
   });
-
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolvePromise(server));
+  await server.register(fastifyCompress);
+  // Its default Cache-Control (max-age=0) makes the browser ask again each time: a new export shows.
+  await server.register(fastifyStatic, { root });
+  // A missing file with an extension is a missing asset; anything else is a route of the app.
+  server.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (extname(path) === '' && (request.method === 'GET' || request.method === 'HEAD'))
+      return reply.sendFile('index.html');
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
+  await server.listen({ port, host: '127.0.0.1' });
+  return server;
 }
 
 // `tsx scripts/serveWeb.ts [folder] [port]`, e.g. to look at `npm run export:web`'s dist/.
 if (require.main === module) {
   const [folder = 'dist', port = '8081'] = process.argv.slice(2);
   serveWebBuild(folder, Number(port)).then(
-    () => console.log(`Serving ${folder} at http://127.0.0.1:${port}`),
+    (server) => {
+      console.log(`Serving ${folder} at http://127.0.0.1:${port}`);
+      for (const signal of ['SIGINT', 'SIGTERM'] as const)
+        process.once(signal, () => void server.close().then(() => process.exit(0)));
+    },
     (error: Error) => {
       console.error(error.message);
       process.exit(1);
