@@ -1,26 +1,25 @@
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { runExpo, repoRoot } from '../scripts/expo';
 import {
-  localPorts,
+  assertAuthEmulatorPortsFree,
   localAppSettings,
-  startAuthEmulator,
-  startBackend,
+  localPorts,
 } from '../scripts/localServices';
-import { ServiceGroup } from '../scripts/processes';
-import { serveWebBuild } from '../scripts/serveWeb';
+import { assertPortFree } from '../scripts/processes';
 
-// Once per run: build the e2e web app, start the auth emulator and a backend with an in-memory
-// database that the tests may reset, and serve the build. The returned function stops them.
-// E2E_REUSE_BUILD=1 skips the build when dist-e2e/ is already current. --clear: Metro's cache would
-// otherwise keep the build settings of the previous export.
+// Once per run, before the services of playwright.config.ts start: check that their ports are
+// free (before the build, so that a taken port stops the run at once, with a message) and build
+// the e2e web app. E2E_REUSE_BUILD=1 skips the build when dist-e2e/ is already current. --clear:
+// Metro's cache would otherwise keep the build settings of the previous export.
 
-const buildFolder = join(repoRoot, 'dist-e2e');
-const logFolder = join(repoRoot, 'e2e', 'artifacts');
+export const e2eBuildFolder = join(repoRoot, 'dist-e2e');
+export const e2eLogFolder = join(repoRoot, 'e2e', 'artifacts');
 
 async function buildE2eWebApp(): Promise<void> {
   const code = await runExpo(
-    ['export', '--platform', 'web', '--output-dir', buildFolder, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', e2eBuildFolder, '--clear'],
     {
       ...localAppSettings(),
       // The debug log lets the tests check what the app logs; the doubles stand in for Facebook and Apple.
@@ -31,23 +30,10 @@ async function buildE2eWebApp(): Promise<void> {
   if (code !== 0) throw new Error(`The e2e web build failed (expo export exited with ${code})`);
 }
 
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export default async function globalSetup(): Promise<void> {
+  await assertAuthEmulatorPortsFree();
+  await assertPortFree(localPorts.backend, 'backend');
+  await assertPortFree(localPorts.web, 'web app');
+  mkdirSync(e2eLogFolder, { recursive: true });
   if (process.env.E2E_REUSE_BUILD !== '1') await buildE2eWebApp();
-  const services = new ServiceGroup();
-  try {
-    await startAuthEmulator(services, { logFile: join(logFolder, 'auth-emulator.log') });
-    await startBackend(services, {
-      env: { BACKEND_DB: ':memory:', BACKEND_ENABLE_RESET: 'true' },
-      logFile: join(logFolder, 'backend.log'),
-    });
-    const webServer = await serveWebBuild(buildFolder, localPorts.web);
-    return async () => {
-      await new Promise((resolve) => webServer.close(resolve));
-      await services.stop();
-    };
-  } catch (error) {
-    await services.stop();
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`${reason} (service logs in ${logFolder})`);
-  }
 }

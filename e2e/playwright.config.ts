@@ -1,10 +1,43 @@
+import { join } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
-import { localUrls } from '../scripts/localServices';
+import type { CommandLine } from '../scripts/authEmulator';
+import { repoRoot } from '../scripts/expo';
+import {
+  backendCommand,
+  localAuthEmulatorCommand,
+  localPorts,
+  localUrls,
+  readyUrls,
+} from '../scripts/localServices';
 import { chromiumArgs, findChromium } from './chromium';
+import { e2eBuildFolder, e2eLogFolder } from './globalSetup';
 
 // Browser tests: the e2e web build in the system's headless Chromium, against the auth emulator
 // and the local backend. The services share fixed ports, so the tests run one at a time.
+
+const quote = (word: string) => `'${word.replace(/'/g, `'\\''`)}'`;
+
+/**
+ * A service of the run, started after the global set-up (which builds the app) and stopped at the
+ * end; its output goes to a log in e2e/artifacts/. `exec` lets the stop signal reach the service.
+ */
+function service(name: string, line: CommandLine, readyUrl: string) {
+  const words = [line.command, ...line.args].map(quote).join(' ');
+  return {
+    name,
+    command: `exec ${words} > ${quote(join(e2eLogFolder, `${name}.log`))} 2>&1`,
+    cwd: line.cwd,
+    env: line.env,
+    url: readyUrl,
+    timeout: 90_000,
+    gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+  };
+}
+
+const tsx = join(repoRoot, 'node_modules', '.bin', 'tsx');
+
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
@@ -26,4 +59,28 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
+  projects: [
+    {
+      name: 'chromium',
+      // In this order; the tests reset the backend's in-memory database and the emulator's accounts.
+      webServer: [
+        service('auth-emulator', localAuthEmulatorCommand(), readyUrls.authEmulator),
+        service(
+          'backend',
+          backendCommand({ BACKEND_DB: ':memory:', BACKEND_ENABLE_RESET: 'true' }),
+          readyUrls.backend,
+        ),
+        service(
+          'web',
+          {
+            command: tsx,
+            args: ['scripts/serveWeb.ts', e2eBuildFolder, String(localPorts.web)],
+            cwd: repoRoot,
+            env: {},
+          },
+          readyUrls.web,
+        ),
+      ],
+    },
+  ],
 });

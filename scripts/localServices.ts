@@ -1,9 +1,9 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { authEmulatorCommand, firebaseProjectId } from './authEmulator';
+import { authEmulatorCommand, firebaseProjectId, type CommandLine } from './authEmulator';
 import { expoBin, expoEnv, repoRoot } from './expo';
-import { assertPortFree, waitForHttp, type EnvOverrides, type ServiceGroup } from './processes';
+import { assertPortFree, waitForHttp, type ServiceGroup } from './processes';
 
 // The local stand-ins the app talks to in development and tests, all on 127.0.0.1: the Firebase
 // Auth emulator, the backend in server/, and the web app.
@@ -34,6 +34,13 @@ export const localUrls = {
   /** The backend's base URL; paths are appended to it, so it ends in "/". */
   backend: `http://127.0.0.1:${localPorts.backend}/`,
   authEmulator: `http://127.0.0.1:${localPorts.authEmulator}`,
+};
+
+/** Each service answers 200 here once it is ready. */
+export const readyUrls = {
+  web: `${localUrls.web}/`,
+  backend: `${localUrls.backend}api/config`,
+  authEmulator: `${localUrls.authEmulator}/`,
 };
 
 /** The build settings of a development build of the app that uses the local services. */
@@ -86,11 +93,26 @@ export async function startAuthEmulator(
   await assertAuthEmulatorPortsFree();
   const { command, args, cwd, env } = localAuthEmulatorCommand(options.accountsFolder);
   const emulator = group.start('auth', command, args, { cwd, env, logFile: options.logFile });
-  await waitForHttp(`${localUrls.authEmulator}/`, { timeoutMs: 90_000, process: emulator });
+  await waitForHttp(readyUrls.authEmulator, { timeoutMs: 90_000, process: emulator });
 }
 
 export interface BackendOptions extends ServiceOptions {
-  env?: EnvOverrides;
+  env?: Record<string, string>;
+}
+
+/** The backend on the configured port, checking tokens against the configured emulator. */
+export function backendCommand(env: Record<string, string> = {}): CommandLine {
+  return {
+    command: bin('tsx'),
+    args: ['server/src/main.ts'],
+    cwd: repoRoot,
+    env: {
+      BACKEND_HOST: '127.0.0.1',
+      BACKEND_PORT: String(localPorts.backend),
+      FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${localPorts.authEmulator}`,
+      ...env,
+    },
+  };
 }
 
 export async function startBackend(
@@ -98,17 +120,9 @@ export async function startBackend(
   options: BackendOptions = {},
 ): Promise<void> {
   await assertPortFree(localPorts.backend, 'backend');
-  const backend = group.start('backend', bin('tsx'), ['server/src/main.ts'], {
-    cwd: repoRoot,
-    env: {
-      BACKEND_HOST: '127.0.0.1',
-      BACKEND_PORT: String(localPorts.backend),
-      FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${localPorts.authEmulator}`,
-      ...options.env,
-    },
-    logFile: options.logFile,
-  });
-  await waitForHttp(`${localUrls.backend}api/config`, { timeoutMs: 90_000, process: backend });
+  const { command, args, cwd, env } = backendCommand(options.env);
+  const backend = group.start('backend', command, args, { cwd, env, logFile: options.logFile });
+  await waitForHttp(readyUrls.backend, { timeoutMs: 90_000, process: backend });
 }
 
 /** The auth emulator, then the backend with its data kept in server/data/ between runs. */
@@ -138,7 +152,7 @@ export async function startWebDevServer(group: ServiceGroup): Promise<void> {
       env: { ...expoEnv, ...localAppSettings(), NODE_OPTIONS: nodeOptions, BROWSER: 'none' },
     },
   );
-  await waitForHttp(`${localUrls.web}/`, { timeoutMs: 120_000, process: web });
+  await waitForHttp(readyUrls.web, { timeoutMs: 120_000, process: web });
   await warmUpBundle();
 }
 
