@@ -26,13 +26,16 @@ export interface AppSettings {
   debugLog: boolean;
 }
 
+// The native projects' defaults are no settings of the bundle.
+const { native: _nativeDefaults, ...developmentAppSettings } = developmentSettings;
+
 // Build settings, read from app.config.ts. Tests run without the Expo manifest and get the
 // development defaults, with the debug log off.
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
 
 export const settings: AppSettings = {
   appEnv: 'development',
-  ...developmentSettings,
+  ...developmentAppSettings,
   debugLog: false,
   ...extra,
   firebase: { ...developmentSettings.firebase, ...(extra.firebase ?? {}) },

@@ -5,9 +5,12 @@ import {
 
 import { debugLog } from '../lib/log';
 import type * as Contract from './crash';
+import { nativeFirebaseService } from './nativeFirebaseService';
 
 export const setCrashReportingEnabled: typeof Contract.setCrashReportingEnabled = (enabled) => {
-  setCrashlyticsCollectionEnabled(getCrashlytics(), enabled).catch((error: unknown) =>
+  const crashlytics = nativeFirebaseService('crash reporting', getCrashlytics);
+  if (!crashlytics) return;
+  setCrashlyticsCollectionEnabled(crashlytics, enabled).catch((error: unknown) =>
     debugLog('crash reporting switch failed', String(error)),
   );
 };

@@ -11,8 +11,12 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { nativeFirebaseService } from './nativeFirebaseService';
 import type { AppNotification } from './notifications';
 import type * as Contract from './push';
+
+const messaging = () => nativeFirebaseService('push', getMessaging);
+const noListener = () => undefined;
 
 function isPermitted(status: number): boolean {
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
@@ -27,8 +31,10 @@ function toNotification(message: RemoteMessage): AppNotification {
   };
 }
 
-export const hasPermission: typeof Contract.hasPermission = async () =>
-  isPermitted(await getMessagingPermission(getMessaging()));
+export const hasPermission: typeof Contract.hasPermission = async () => {
+  const service = messaging();
+  return service !== null && isPermitted(await getMessagingPermission(service));
+};
 
 export const requestPermission: typeof Contract.requestPermission = async () => {
   let isGranted: boolean;
@@ -40,21 +46,32 @@ export const requestPermission: typeof Contract.requestPermission = async () => 
       (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)) ===
         PermissionsAndroid.RESULTS.GRANTED;
   } else {
-    isGranted = isPermitted(await requestMessagingPermission(getMessaging()));
+    const service = messaging();
+    isGranted = service !== null && isPermitted(await requestMessagingPermission(service));
   }
   if (!isGranted) throw new Error('Notifications are not permitted.');
 };
 
 export const getToken: typeof Contract.getToken = async () => {
-  const token = await getMessagingToken(getMessaging());
+  const service = messaging();
+  const token = service ? await getMessagingToken(service) : null;
   return token ? token : null;
 };
 
-export const subscribeToTopic: typeof Contract.subscribeToTopic = (topic) =>
-  subscribeMessagingToTopic(getMessaging(), topic);
+export const subscribeToTopic: typeof Contract.subscribeToTopic = async (topic) => {
+  const service = messaging();
+  if (!service) throw new Error(`No push messaging here to subscribe to "${topic}".`);
+  await subscribeMessagingToTopic(service, topic);
+};
 
-export const onForegroundMessage: typeof Contract.onForegroundMessage = (listener) =>
-  onMessage(getMessaging(), (message) => listener(toNotification(message)));
+export const onForegroundMessage: typeof Contract.onForegroundMessage = (listener) => {
+  const service = messaging();
+  if (!service) return noListener;
+  return onMessage(service, (message) => listener(toNotification(message)));
+};
 
-export const onMessageOpened: typeof Contract.onMessageOpened = (listener) =>
-  onNotificationOpenedApp(getMessaging(), (message) => listener(toNotification(message)));
+export const onMessageOpened: typeof Contract.onMessageOpened = (listener) => {
+  const service = messaging();
+  if (!service) return noListener;
+  return onNotificationOpenedApp(service, (message) => listener(toNotification(message)));
+};
