@@ -1,6 +1,13 @@
 import { setDebugLogEnabled } from '../lib/log';
 import type { AuthUser } from '../platform/auth';
-import { doServices, REQUEST_TIMEOUT_MS, UNAUTHORIZED, UNEXPECTED } from './api';
+import {
+  doServices,
+  MAX_MESSAGE_LENGTH,
+  REQUEST_TIMEOUT_MS,
+  ServiceError,
+  UNAUTHORIZED,
+  UNEXPECTED,
+} from './api';
 import { Session } from './session';
 
 jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
@@ -58,9 +65,48 @@ describe('answers', () => {
     }
   });
 
-  test('a network failure ends in "Error inesperado."', async () => {
+  // What the caller gets besides the message: the status and the decoded body, when there was an answer.
+  test.each([
+    ['401', 401, '{"message":"expired"}', { status: 401, body: { message: 'expired' } }],
+    ['500', 500, '{"message":"boom"}', { status: 500, body: { message: 'boom' } }],
+    ['404 with a JSON object', 404, '{"success":false}', { status: 404, body: { success: false } }],
+    ['400 with plain text', 400, 'Bad Request', { status: 400, body: undefined }],
+    ['200 that is not JSON', 200, '<html>', { status: 200, body: undefined }],
+  ])('a failed %s carries its status and body', async (_name, status, text, expected) => {
+    fetchMock.mockResolvedValue(answer(status, text));
+    const error = await doServices('api/areas', { method: 'GET' }).catch((failure) => failure);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject(expected);
+  });
+
+  test.each([
+    ["the body's message field", '{"statusCode":400,"message":"Too long"}', 'Too long'],
+    ['the body when the message field is no text', '{"message":{"a":1}}', '{"message":{"a":1}}'],
+    ['the body when the message field is empty', '{"message":"","x":1}', '{"message":"","x":1}'],
+  ])('a 4xx message is %s', async (_name, text, message) => {
+    fetchMock.mockResolvedValue(answer(400, text));
+    await expect(doServices('api/areas', { method: 'GET' })).rejects.toThrow(
+      new ServiceError(message),
+    );
+  });
+
+  test.each([
+    ['a huge JSON text', JSON.stringify('x'.repeat(5_000_000))],
+    ['a huge message field', JSON.stringify({ message: 'y'.repeat(5_000_000) })],
+    ['a huge body without message', JSON.stringify({ list: Array(100_000).fill('z') })],
+  ])('%s gives a message a screen can show, and keeps the whole body', async (_name, text) => {
+    fetchMock.mockResolvedValue(answer(413, text));
+    const error = await doServices('api/areas', { method: 'GET' }).catch((failure) => failure);
+    expect(error.message.length).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH);
+    expect(error.message.length).toBeGreaterThan(MAX_MESSAGE_LENGTH / 2);
+    expect(error.body).toEqual(JSON.parse(text));
+  });
+
+  test('a network failure ends in "Error inesperado." without status', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(doServices('api/areas', { method: 'GET' })).rejects.toThrow(UNEXPECTED);
+    const error = await doServices('api/areas', { method: 'GET' }).catch((failure) => failure);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({ message: UNEXPECTED, status: undefined });
   });
 
   test('a body that cannot be read ends in "Error inesperado."', async () => {

@@ -1,6 +1,6 @@
 import { settings } from '../config';
 import { debugLog } from '../lib/log';
-import { Session } from './session';
+import { currentCaller } from './caller';
 
 /** Endpoint paths, relative to the backend base URL. */
 export const Api = {
@@ -33,6 +33,8 @@ export interface RequestOptions {
 export const UNAUTHORIZED = 'Usuario no autorizado.';
 export const UNEXPECTED = 'Error inesperado.';
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** The longest message a failure hands to a screen; an error body can be of any size. */
+export const MAX_MESSAGE_LENGTH = 300;
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -76,22 +78,58 @@ function loggableBody(body: string | undefined): unknown {
 }
 
 async function authorizationHeader(): Promise<Record<string, string>> {
-  const session = Session.getInstance();
-  if (!session._loguedIn || !session._user) return {};
+  const user = currentCaller();
+  if (!user) return {};
   // Without a token (no network, refresh refused) the request still goes out; the backend answers 401.
-  const token = await session._user.getIdToken().catch(() => '');
+  const token = await user.getIdToken().catch(() => '');
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-// Failures this client produced on purpose; anything else thrown on the way becomes UNEXPECTED.
-class ServiceError extends Error {}
+/** What a failed request tells its caller: a message a screen can show and, when the backend
+ * answered, the status and the decoded error body. */
+export class ServiceError extends Error {
+  readonly status: number | undefined;
+  readonly body: unknown;
 
-function failure(message: string): Error {
-  return new ServiceError(message);
+  constructor(message: string, answer: { status?: number; body?: unknown } = {}) {
+    super(message);
+    this.name = 'ServiceError';
+    this.status = answer.status;
+    this.body = answer.body;
+  }
+}
+
+function decodeJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function capped(message: string): string {
+  return message.length > MAX_MESSAGE_LENGTH
+    ? `${message.slice(0, MAX_MESSAGE_LENGTH - 1)}…`
+    : message;
+}
+
+/**
+ * The failure for an answer outside 2xx (`text` is its body, null when it could not be read).
+ * Besides 401 and 500, an error body that is truthy JSON gives the message: its `message` field
+ * when it has one, else the body text as it came; either is cut to what a screen can show.
+ */
+export function failureFromAnswer(status: number, text: string | null): ServiceError {
+  const body = decodeJson(text);
+  if (status === 401) return new ServiceError(UNAUTHORIZED, { status, body });
+  if (!body || status === 500) return new ServiceError(UNEXPECTED, { status, body });
+  const field = (body as { message?: unknown }).message;
+  const message = typeof field === 'string' && field !== '' ? field : (text as string);
+  return new ServiceError(capped(message), { status, body });
 }
 
 async function send<T>(path: string, options: RequestOptions, signal: AbortSignal): Promise<T> {
-  if (hasDotSegment(path)) throw failure(UNEXPECTED);
+  if (hasDotSegment(path)) throw new ServiceError(UNEXPECTED);
   const headers = {
     'Content-Type': 'application/json',
     Accept: 'application/json',
@@ -107,32 +145,22 @@ async function send<T>(path: string, options: RequestOptions, signal: AbortSigna
     });
   } catch {
     debugLog('answer', path, 'no answer');
-    throw failure(UNEXPECTED);
+    throw new ServiceError(UNEXPECTED);
   }
   const { status } = response;
   debugLog('answer', path, status);
   if (status === 204) return undefined as T;
-  if (status === 401) throw failure(UNAUTHORIZED);
-  if (status === 500) throw failure(UNEXPECTED);
 
   const text = await response.text().catch(() => null);
-  let decoded: unknown;
-  try {
-    decoded = text === null ? undefined : JSON.parse(text);
-  } catch {
-    decoded = undefined;
-  }
-  if (status >= 200 && status < 300) {
-    if (decoded === undefined) throw failure(UNEXPECTED);
-    return decoded as T;
-  }
-  // The backend's error body goes to the caller as it came (some callers decode it again).
-  throw failure(decoded ? (text as string) : UNEXPECTED);
+  if (status < 200 || status >= 300) throw failureFromAnswer(status, text);
+  const decoded = decodeJson(text);
+  if (decoded === undefined) throw new ServiceError(UNEXPECTED, { status });
+  return decoded as T;
 }
 
 /**
  * Sends one request to the backend. Resolves with the decoded JSON answer (nothing for 204) and
- * rejects with an Error whose message a screen can show. Every request ends within 30 s.
+ * rejects with a ServiceError whose message a screen can show. Every request ends within 30 s.
  */
 export function doServices<T = any>(path: string, options: RequestOptions): Promise<T> {
   debugLog('request', path, {
@@ -146,11 +174,12 @@ export function doServices<T = any>(path: string, options: RequestOptions): Prom
     timer = setTimeout(() => {
       controller.abort();
       debugLog('answer', path, 'timed out');
-      reject(failure(UNEXPECTED));
+      reject(new ServiceError(UNEXPECTED));
     }, REQUEST_TIMEOUT_MS);
   });
   const outcome = send<T>(path, options, controller.signal).catch((error: unknown) => {
-    throw error instanceof ServiceError ? error : failure(UNEXPECTED);
+    // Only failures made here on purpose go through; anything else thrown on the way is unexpected.
+    throw error instanceof ServiceError ? error : new ServiceError(UNEXPECTED);
   });
   return Promise.race([outcome, deadline]).finally(() => clearTimeout(timer));
 }

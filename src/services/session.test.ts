@@ -149,11 +149,11 @@ describe('reading storage', () => {
     });
   });
 
-  test('a stored avatar with malformed parts keeps the default drawing for them', async () => {
-    const session = await freshSession({
-      KeyAvatar: '{"hair":{"id":3,"color":"#111111"},"skin":"pale"}',
-    });
-    expect(session._avatar).toEqual(AVATAR);
+  test('a stored avatar is read back as it was written, malformed parts and extra fields kept', async () => {
+    // The drawing falls back per part; the record itself stays as the backend sent it.
+    const stored = { hair: { id: 3, color: '#111111' }, skin: 'pale', lastUpdated: '2024-05-01' };
+    const session = await freshSession({ KeyAvatar: JSON.stringify(stored) });
+    expect(session._avatar).toEqual(stored);
   });
 
   test('resetProfile drops unsaved profile edits', async () => {
@@ -349,6 +349,69 @@ describe('sign-in state', () => {
   });
 });
 
+describe('adopting a signed-in user', () => {
+  test('takes the user, uid, confirmed sign-in, token and profile', async () => {
+    const session = await freshSession();
+    const user = fakeUser({ uid: 'u-7' });
+    metadataAnswer({ userId: 'u-7', name: 'Ana', age: 34, auth: {} });
+
+    await expect(session.adoptSignedInUser(user)).resolves.toBe(true);
+    expect(fetchMock.mock.calls[0][0]).toBe('http://127.0.0.1:3000/api/metadata/u-7');
+    expect(fetchMock.mock.calls[0][1].headers.Authorization).toBe('Bearer tok-1');
+    expect(session).toMatchObject({
+      _user: user,
+      _uid: 'u-7',
+      _auth_token: 'tok-1',
+      _loguedIn: true,
+      _name: 'Ana',
+      _age: 34,
+    });
+    await expect(session.getLoguedInStorage()).resolves.toBe(true);
+  });
+
+  test('an unreadable profile still leaves the user signed in, answering false', async () => {
+    const session = await freshSession();
+    const user = fakeUser({ getIdToken: jest.fn(() => Promise.reject({ code: 'offline' })) });
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+
+    await expect(session.adoptSignedInUser(user)).resolves.toBe(false);
+    expect(session).toMatchObject({ _user: user, _uid: 'u-1', _auth_token: '', _loguedIn: true });
+  });
+
+  test('a failed step before the profile stops the hand-over after the sign-in is confirmed', async () => {
+    const session = await freshSession();
+    const beforeProfile = jest.fn(() => {
+      expect(session._loguedIn).toBe(true);
+      return Promise.reject(new Error('claims refused'));
+    });
+
+    await expect(session.adoptSignedInUser(fakeUser(), beforeProfile)).rejects.toThrow(
+      'claims refused',
+    );
+    expect(beforeProfile).toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(session._auth_token).toBe('');
+  });
+
+  test.each<[string, AuthUser | null, string | null]>([
+    ['a signed-in user', fakeUser(), 'tok-1'],
+    [
+      'a refused refresh',
+      fakeUser({ getIdToken: jest.fn(() => Promise.reject({ code: 'x' })) }),
+      null,
+    ],
+    ['nobody signed in', null, null],
+  ])('refreshIdToken with %s', async (_name, user, token) => {
+    const session = await freshSession();
+    mockedAuth.currentUser.mockReturnValue(user);
+    const outcome = session.refreshIdToken();
+    if (token) await expect(outcome).resolves.toBe(token);
+    else await expect(outcome).rejects.toBeDefined();
+    expect(session._auth_token).toBe(token ?? '');
+    if (user) expect(user.getIdToken).toHaveBeenLastCalledWith(true);
+  });
+});
+
 describe('getMetadata', () => {
   const FULL = {
     userId: 'u-1',
@@ -441,6 +504,20 @@ describe('getMetadata', () => {
       _uid: 'u-1',
       _scoreType: null,
     });
+  });
+
+  test('the avatar is stored as the backend sent it, every field kept', async () => {
+    const sent = {
+      ...AVATAR,
+      shirt: { id: 2, color: '#C0FFEE' },
+      glasses: { id: 4 },
+      lastUpdated: '2024-05-01T10:00:00.000Z',
+    };
+    const session = await signedIn();
+    metadataAnswer({ auth: {}, avatar: sent });
+    await session.getMetadata();
+    expect(session._avatar).toEqual(sent);
+    await expect(stored()).resolves.toMatchObject({ KeyAvatar: JSON.stringify(sent) });
   });
 
   test('an answer without avatar removes the stored one', async () => {

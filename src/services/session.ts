@@ -1,14 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { showAlert as presentAlert } from '../components/alert';
-import {
-  AVATAR_PART_NAMES,
-  DEFAULT_AVATAR,
-  type AvatarRecord,
-} from '../lib/avatarRecord';
+import type { AvatarRecord } from '../lib/avatarRecord';
 import { debugLog } from '../lib/log';
 import { auth, type AuthFailure, type AuthService, type AuthUser } from '../platform/auth';
 import { deviceStorage } from '../platform/storage';
+import { provideCaller } from './caller';
 import type { CircleEntry, Goal, ScoreUpload } from './lifeAreaService';
 import { checkUser } from './userService';
 
@@ -57,21 +54,11 @@ function toNumber(value: unknown): number | undefined {
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
-/** An avatar from the backend or from storage; malformed parts fall back to the default drawing. */
+/** An avatar record as the backend sent it (an object, or its JSON text), every field kept. Parts
+ * that are missing or malformed are the drawing's business: it falls back per part. */
 function toAvatarRecord(value: unknown): AvatarRecord | null {
   const record = typeof value === 'string' ? parseJson(value) : value;
-  if (!isRecord(record)) return null;
-  const avatar = { ...DEFAULT_AVATAR };
-  for (const name of AVATAR_PART_NAMES) {
-    const part = record[name];
-    if (isRecord(part) && typeof part.id === 'number') {
-      avatar[name] = {
-        id: part.id,
-        color: typeof part.color === 'string' ? part.color : DEFAULT_AVATAR[name].color,
-      };
-    }
-  }
-  return avatar;
+  return isRecord(record) ? (record as unknown as AvatarRecord) : null;
 }
 
 function toCircle(value: unknown): CircleEntry[] {
@@ -165,6 +152,44 @@ export class Session {
     this._scoreType = null;
     this._score = null;
     this._auth = auth;
+  }
+
+  /**
+   * Takes over a user who has just signed in: the user and its uid, the confirmed sign-in, its
+   * identity token and its profile from the backend. `beforeProfile` runs once the sign-in is
+   * confirmed (the login screen sets the user's claims there); if it fails, the hand-over stops
+   * and the promise rejects. Otherwise it answers whether the profile could be read.
+   */
+  async adoptSignedInUser(
+    user: AuthUser,
+    beforeProfile?: () => Promise<unknown>,
+  ): Promise<boolean> {
+    this._user = user;
+    this._uid = user.uid;
+    this.setLoguedInStorage(true);
+    await beforeProfile?.();
+    try {
+      this._auth_token = await user.getIdToken();
+    } catch {
+      // The request client asks the user for a token itself.
+    }
+    try {
+      this.storeProfile(await checkUser(user.uid));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A freshly refreshed identity token of the current user, kept in `_auth_token`. Fails when
+   * nobody is signed in or the refresh is refused. */
+  refreshIdToken(): Promise<string> {
+    const user = this._auth.currentUser();
+    if (!user) return Promise.reject(new Error('Nobody is signed in.'));
+    return user.getIdToken(true).then((token) => {
+      this._auth_token = token;
+      return token;
+    });
   }
 
   checkSession(onToken?: (token: string) => void): void {
@@ -341,8 +366,8 @@ export class Session {
   }
 
   getAvatarStorage(): Promise<void> {
-    return this.read(SessionKey.avatar, (text) => {
-      const avatar = toAvatarRecord(parseJson(text));
+    return this.readJson(SessionKey.avatar, (value) => {
+      const avatar = toAvatarRecord(value);
       if (avatar) this._avatar = avatar;
     });
   }
@@ -463,3 +488,9 @@ export class Session {
     this.write(SessionKey.lastActivity, date.toISOString());
   }
 }
+
+// Requests carry the identity token of the user the live session holds as signed in.
+provideCaller(() => {
+  const session = Session.getInstance();
+  return session._loguedIn ? session._user : null;
+});

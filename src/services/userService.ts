@@ -1,5 +1,5 @@
 import type { AvatarRecord } from '../lib/avatarRecord';
-import { Api, doServices, encodeComponent } from './api';
+import { Api, doServices, encodeComponent, ServiceError } from './api';
 import type { CircleEntry, Goal } from './lifeAreaService';
 
 /** A user's metadata record as the backend keeps it. */
@@ -17,9 +17,24 @@ export interface MetadataRecord {
   auth?: { disabled?: boolean };
 }
 
-/** Succeeds when an account has this e-mail; on failure the message is the backend's JSON body. */
+/** Succeeds when an account has this e-mail; see `isUnknownUserFailure` for its failures. */
 export function checkEmail(email: string): Promise<unknown> {
   return doServices(Api.checkEmail, { method: 'GET', query: { email } });
+}
+
+/** Whether a failed checkEmail said "no account has this e-mail": the backend answered with its
+ * own error body (not a 401 or 500) whose `success` is not true. `success: true`, or no usable
+ * answer, means that the check itself went wrong. */
+export function isUnknownUserFailure(error: unknown): boolean {
+  if (!(error instanceof ServiceError)) return false;
+  const { status, body } = error;
+  const isErrorBody = status !== undefined && status >= 300 && status !== 401 && status !== 500;
+  return (
+    isErrorBody &&
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { success?: unknown }).success !== true
+  );
 }
 
 export function createUser(email: string, password: string, uid?: string | null): Promise<unknown> {

@@ -1,5 +1,7 @@
 import { G, Path } from 'react-native-svg';
 
+import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
+import type { AvatarState } from '../../store/avatarReducer';
 import { GoalMouths } from './GoalMouths';
 import { LAYER_ORDER } from './avatarParts';
 import { AvatarView } from './AvatarView';
@@ -75,5 +77,19 @@ describe('AvatarView', () => {
       (node) => node.type === G && node.props.testID === 'avatar-eyebrows-1',
     );
     expect(brows.findAllByType(Path).map((path) => path.props.fill)).toEqual(['#A55728']);
+  });
+
+  test('a malformed part, as a stored record may hold, is drawn as its default', () => {
+    const { UNSAFE_root } = renderWithAvatar(<AvatarView style={{ width: 60, height: 60 }} />, {
+      skin: 'pale',
+      eyebrows: { id: 1, color: 7 },
+    } as unknown as Partial<AvatarState>);
+    expect(layerIds(UNSAFE_root)).toContain('avatar-skin-1');
+    const [brows] = UNSAFE_root.findAll(
+      (node) => node.type === G && node.props.testID === 'avatar-eyebrows-1',
+    );
+    expect(brows.findAllByType(Path).map((path) => path.props.fill)).toEqual([
+      DEFAULT_AVATAR.eyebrows.color,
+    ]);
   });
 });

@@ -6,7 +6,7 @@ import type { Artwork } from '../../assets/avatar/artwork';
 import { FRAME_SIZE } from '../../assets/avatar/artwork';
 import { useAppSelector } from '../../store';
 import { findPartEntry, LAYER_ORDER } from './avatarParts';
-import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
+import { drawableAvatarPart } from '../../lib/drawableAvatarPart';
 import { PartDrawing } from './PartDrawing';
 
 export interface AvatarViewProps {
@@ -49,8 +49,8 @@ export function AvatarView({ style, mouth }: AvatarViewProps) {
                 />
               );
             }
-            // A restored slice from an older build may lack a part: draw its default then.
-            const part = avatar[field] ?? DEFAULT_AVATAR[field];
+            // A part that is missing or malformed is drawn as its default.
+            const part = drawableAvatarPart(avatar, field);
             const entry = findPartEntry(field, part.id);
             return entry.drawing ? (
               <PartDrawing

@@ -21,7 +21,7 @@ import {
   setPassword,
 } from './loginActions';
 import { passwordProblem } from './passwordProblem';
-import { failureMessage, loadSignedInUser, resetTo } from './signInSteps';
+import { failureMessage, resetTo } from './signInSteps';
 import { SignInFrame } from './SignInFrame';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 
@@ -48,13 +48,10 @@ export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
         dispatch(loginFailure());
         return;
       }
-      const session = Session.getInstance();
-      session._user = user;
-      session.setLoguedInStorage(true);
       dispatch(resetForm());
-      loadSignedInUser(session, user).then(() =>
-        later(() => navigation.dispatch(resetTo('Splash')), 600),
-      );
+      Session.getInstance()
+        .adoptSignedInUser(user)
+        .then(() => later(() => navigation.dispatch(resetTo('Splash')), 600));
     });
 
     later(() => {

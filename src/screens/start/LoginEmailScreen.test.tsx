@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../components/alert';
 import { translate } from '../../i18n';
+import { failureFromAnswer, ServiceError } from '../../services/api';
 import * as UserService from '../../services/userService';
 import { LoginEmailScreen } from './LoginEmailScreen';
 import {
@@ -15,9 +16,14 @@ import {
   type TestStore,
 } from '../../testing/signInTestKit';
 
-jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('../../testing/signInTestKit').fakeAuth }));
+jest.mock('../../platform/auth', () => ({
+  auth: jest.requireActual('../../testing/signInTestKit').fakeAuth,
+}));
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/userService', () => ({ checkEmail: jest.fn() }));
+jest.mock('../../services/userService', () => ({
+  ...jest.requireActual('../../services/userService'),
+  checkEmail: jest.fn(),
+}));
 
 const checkEmail = jest.mocked(UserService.checkEmail);
 let navigation: TestNavigation;
@@ -69,14 +75,19 @@ test.each<[string, string, () => Promise<unknown>, string | null]>([
   [
     'an unknown address',
     'new@example.com',
-    () => Promise.reject(new Error('{"success":false}')),
+    () => Promise.reject(failureFromAnswer(404, '{"success":false}')),
     'CreateAccount',
   ],
-  ['a failed check', 'ana@example.com', () => Promise.reject(new Error('{"success":true}')), null],
+  [
+    'a failed check',
+    'ana@example.com',
+    () => Promise.reject(failureFromAnswer(503, '{"success":true}')),
+    null,
+  ],
   [
     'no usable answer',
     'ana@example.com',
-    () => Promise.reject(new Error('Error inesperado.')),
+    () => Promise.reject(new ServiceError('Error inesperado.')),
     null,
   ],
 ])('%s leads to %s', async (_case, email, answer, route) => {

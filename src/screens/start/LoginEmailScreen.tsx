@@ -13,8 +13,9 @@ import { FormField } from '../../components/FormField';
 import { translate } from '../../i18n';
 import { isValidEmail } from '../../lib/isValidEmail';
 import * as UserService from '../../services/userService';
+import { isUnknownUserFailure } from '../../services/userService';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { isUnknownUserFailure, setEmail, setPassword } from './loginActions';
+import { setEmail, setPassword } from './loginActions';
 import { SignInFrame } from './SignInFrame';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 

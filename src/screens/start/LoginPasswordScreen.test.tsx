@@ -21,7 +21,9 @@ import {
   type TestStore,
 } from '../../testing/signInTestKit';
 
-jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('../../testing/signInTestKit').fakeAuth }));
+jest.mock('../../platform/auth', () => ({
+  auth: jest.requireActual('../../testing/signInTestKit').fakeAuth,
+}));
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/userService', () => ({ checkUser: jest.fn() }));
 

@@ -12,7 +12,7 @@ import { auth } from '../../platform/auth';
 import { Session } from '../../services/session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loginFailure, setPassword } from './loginActions';
-import { failureCode, loadSignedInUser, resetTo } from './signInSteps';
+import { failureCode, resetTo } from './signInSteps';
 import { SignInFrame } from './SignInFrame';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 
@@ -37,13 +37,12 @@ export function LoginPasswordScreen({ navigation }: LoginPasswordScreenProps) {
         dispatch(loginFailure());
         return;
       }
-      const session = Session.getInstance();
-      session._user = user;
-      session.setLoguedInStorage(true);
-      loadSignedInUser(session, user).then(() => {
-        setLoading(false);
-        later(() => navigation.dispatch(resetTo('Splash')), 600);
-      });
+      Session.getInstance()
+        .adoptSignedInUser(user)
+        .then(() => {
+          setLoading(false);
+          later(() => navigation.dispatch(resetTo('Splash')), 600);
+        });
     });
 
     later(() => passwordInput.current?.focus(), 600);

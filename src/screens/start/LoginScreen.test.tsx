@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../components/alert';
 import { translate } from '../../i18n';
 import { facebook } from '../../platform/facebook';
+import { failureFromAnswer } from '../../services/api';
 import * as ConfigService from '../../services/configService';
 import { Session } from '../../services/session';
 import * as UserService from '../../services/userService';
@@ -25,9 +26,12 @@ import {
   type TestStore,
 } from '../../testing/signInTestKit';
 
-jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('../../testing/signInTestKit').fakeAuth }));
+jest.mock('../../platform/auth', () => ({
+  auth: jest.requireActual('../../testing/signInTestKit').fakeAuth,
+}));
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/userService', () => ({
+  ...jest.requireActual('../../services/userService'),
   checkEmail: jest.fn(),
   setClaims: jest.fn(),
   checkUser: jest.fn(),
@@ -193,7 +197,7 @@ describe('Facebook sign-in', () => {
   });
 
   test('an e-mail that belongs to a password account leads to LoginPassword with that e-mail', async () => {
-    facebookGrants(Promise.reject(new Error('{"success":false}')));
+    facebookGrants(Promise.reject(failureFromAnswer(404, '{"success":false}')));
     fakeAuth.signInWithCredential.mockRejectedValue({
       code: 'auth/account-exists-with-different-credential',
       message: 'exists',

@@ -37,7 +37,7 @@ import { Session } from '../../services/session';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import type { LoginState } from '../../store/loginReducer';
 import { loginAnonymously, setClaims, setEmail, validateEmail } from './loginActions';
-import { failureCode, failureMessage, loadSignedInUser, resetTo } from './signInSteps';
+import { failureCode, failureMessage, resetTo } from './signInSteps';
 import { TermsSheet } from './TermsSheet';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 
@@ -115,23 +115,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   // screen above this one).
   const completeSignIn = useCallback(
     (user: AuthUser) => {
-      const session = Session.getInstance();
-      session._user = user;
-      session.setLoguedInStorage(true);
-      dispatch(setClaims(user.uid)).then(
-        () =>
-          loadSignedInUser(session, user).then((isLoaded) => {
-            if (isLoaded) {
-              later(() => resetStackTo('Splash'), 600);
-              return;
-            }
-            later(() => {
-              session._uid = user.uid;
-              resetStackTo('Splash');
-            }, 650);
-          }),
-        ignore,
-      );
+      Session.getInstance()
+        .adoptSignedInUser(user, () => dispatch(setClaims(user.uid)))
+        .then((isLoaded) => later(() => resetStackTo('Splash'), isLoaded ? 600 : 650), ignore);
     },
     [dispatch, later, resetStackTo],
   );

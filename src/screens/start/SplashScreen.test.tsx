@@ -20,7 +20,9 @@ import {
 } from '../../testing/signInTestKit';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('../../testing/signInTestKit').fakeAuth }));
+jest.mock('../../platform/auth', () => ({
+  auth: jest.requireActual('../../testing/signInTestKit').fakeAuth,
+}));
 jest.mock('../../services/userService', () => ({ checkUser: jest.fn() }));
 jest.mock('../../services/activityService', () => ({
   updateToken: jest.fn(() => Promise.resolve()),

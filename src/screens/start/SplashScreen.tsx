@@ -132,23 +132,17 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         });
     };
 
+    // Without a user, or when the token cannot be refreshed, the stored sign-in is dropped.
     const checkSignIn = () => {
-      const user = auth.currentUser();
-      if (!user) {
-        removeSession();
-        later(route, 400);
-        return;
-      }
-      user.getIdToken(true).then(
-        (token) => {
-          Session.getInstance()._auth_token = token;
-          later(route, 400);
-        },
-        () => {
-          removeSession();
-          later(route, 400);
-        },
-      );
+      Session.getInstance()
+        .refreshIdToken()
+        .then(
+          () => later(route, 400),
+          () => {
+            removeSession();
+            later(route, 400);
+          },
+        );
     };
 
     registerForPush();

@@ -1,9 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import type { AuthUser } from '../../platform/auth';
-import type { Session } from '../../services/session';
-import * as UserService from '../../services/userService';
 
 // Small steps that several sign-in screens share.
 
@@ -21,20 +18,4 @@ export function failureMessage(failure: unknown): string {
 export function failureCode(failure: unknown): string {
   const code = (failure as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code : '';
-}
-
-/** After a sign-in: the user's identity token and metadata into the session. Answers whether the
- * metadata could be read; never fails. */
-export async function loadSignedInUser(session: Session, user: AuthUser): Promise<boolean> {
-  try {
-    session._auth_token = await user.getIdToken();
-  } catch {
-    // The request client asks for a token itself.
-  }
-  try {
-    session.storeProfile(await UserService.checkUser(user.uid));
-    return true;
-  } catch {
-    return false;
-  }
 }
