@@ -4,7 +4,6 @@ import { settings } from '../config';
 import { setDebugLogEnabled } from '../lib/log';
 import type { AuthUser } from '../platform/auth';
 import { actionLogger } from './actionLogger';
-import { LOGIN } from './actionTypes';
 import { loginReducer } from './loginReducer';
 
 const user: AuthUser = {
@@ -42,13 +41,13 @@ function written(): string {
 }
 
 test.each([
-  [LOGIN.SET_PASSWORD, 'hunter22'],
-  [LOGIN.SET_CONFIRM_PASSWORD, 'hunter22'],
-  [LOGIN.ON_LOGIN_SUCCESS, user],
-  [LOGIN.LOGIN_ANONYMOUS, user],
+  ['Login/SET_PASSWORD', 'hunter22'],
+  ['Login/SET_CONFIRM_PASSWORD', 'hunter22'],
+  ['Login/ON_LOGIN_SUCCESS', user],
+  ['App/LOGIN_ANONYMOUS', user],
 ])('%s is logged without the password or the user', (type, payload) => {
   const store = loggingStore();
-  store.dispatch({ type: LOGIN.SET_EMAIL, payload: 'ana@example.com' });
+  store.dispatch({ type: 'Login/SET_EMAIL', payload: 'ana@example.com' });
   store.dispatch({ type, payload });
   store.dispatch({ type: 'Other/ACTION' });
 
@@ -58,7 +57,7 @@ test.each([
 });
 
 test('logs the state before and after each action', () => {
-  loggingStore().dispatch({ type: LOGIN.SET_EMAIL, payload: 'ana@example.com' });
+  loggingStore().dispatch({ type: 'Login/SET_EMAIL', payload: 'ana@example.com' });
   const [, entry] = log.mock.calls[0];
   expect(entry.before.LoginReducer.email).toBe('');
   expect(entry.after.LoginReducer.email).toBe('ana@example.com');
@@ -66,6 +65,6 @@ test('logs the state before and after each action', () => {
 
 test('a release build logs nothing', () => {
   settings.appEnv = 'release';
-  loggingStore().dispatch({ type: LOGIN.SET_EMAIL, payload: 'ana@example.com' });
+  loggingStore().dispatch({ type: 'Login/SET_EMAIL', payload: 'ana@example.com' });
   expect(log).not.toHaveBeenCalled();
 });

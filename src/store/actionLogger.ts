@@ -2,17 +2,19 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { settings } from '../config';
 import { debugLog } from '../lib/log';
-import { LOGIN } from './actionTypes';
+import { LOGIN_ANONYMOUS, loginSlice } from './loginReducer';
 
 const MASK = '[redacted]';
 // The typed passwords and the authenticated user never reach the log, wherever they sit.
 const SECRET_FIELDS = new Set(['password', 'confirmPassword', 'user']);
-const SECRET_PAYLOAD_ACTIONS = new Set<string>([
-  LOGIN.SET_PASSWORD,
-  LOGIN.SET_CONFIRM_PASSWORD,
-  LOGIN.LOGIN_ANONYMOUS,
-  LOGIN.ON_LOGIN_SUCCESS,
-]);
+const SECRET_PAYLOAD_ACTIONS = new Set<string>(
+  [
+    loginSlice.actions.SET_PASSWORD,
+    loginSlice.actions.SET_CONFIRM_PASSWORD,
+    loginSlice.actions.ON_LOGIN_SUCCESS,
+    LOGIN_ANONYMOUS,
+  ].map(({ type }) => type),
+);
 
 function withoutSecrets(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;

@@ -1,4 +1,3 @@
-import { AVATAR } from './actionTypes';
 import { avatarReducer, initialAvatarState, type AvatarState } from './avatarReducer';
 
 test('starts with the default avatar, nothing saved, the first part selected', () => {
@@ -19,22 +18,22 @@ test('starts with the default avatar, nothing saved, the first part selected', (
 });
 
 test.each<[string, unknown, Partial<AvatarState>]>([
-  [AVATAR.SET_HAIR_ID, 4, { hair: { id: 4, color: '#724133' } }],
-  [AVATAR.SET_HAIR_COLOR, '#3B6BAD', { hair: { id: 1, color: '#3B6BAD' } }],
-  [AVATAR.SET_SKIN_ID, 2, { skin: { id: 2, color: '#EDB98A' } }],
-  [AVATAR.SET_SKIN_COLOR, '#614335', { skin: { id: 1, color: '#614335' } }],
-  [AVATAR.SET_EYES_ID, 3, { eyes: { id: 3, color: null } }],
-  [AVATAR.SET_EYEBROWS_ID, 5, { eyebrows: { id: 5, color: '#724133' } }],
-  [AVATAR.SET_EYEBROWS_COLOR, '#2C1B18', { eyebrows: { id: 1, color: '#2C1B18' } }],
-  [AVATAR.SET_GLASSES_ID, 2, { glasses: { id: 2, color: null } }],
-  [AVATAR.SET_MOUTH_ID, 7, { mouth: { id: 7, color: null } }],
-  [AVATAR.SET_BEARD_ID, 3, { beard: { id: 3, color: '#724133' } }],
-  [AVATAR.SET_BEARD_COLOR, '#A55728', { beard: { id: 1, color: '#A55728' } }],
-  [AVATAR.SET_OVER_ID, 2, { over: { id: 2, color: '#2a2a2a' } }],
-  [AVATAR.SET_OVER_COLOR, '#65C9FF', { over: { id: 1, color: '#65C9FF' } }],
-  [AVATAR.SET_SHIRT_ID, 6, { shirt: { id: 6, color: '#ffffff' } }],
-  [AVATAR.SET_SHIRT_COLOR, '#FF5C5C', { shirt: { id: 1, color: '#FF5C5C' } }],
-  [AVATAR.SET_PART_BODY, 8, { partSelected: 8 }],
+  ['Avatar/SET_HAIR_ID', 4, { hair: { id: 4, color: '#724133' } }],
+  ['Avatar/SET_HAIR_COLOR', '#3B6BAD', { hair: { id: 1, color: '#3B6BAD' } }],
+  ['Avatar/SET_SKIN_ID', 2, { skin: { id: 2, color: '#EDB98A' } }],
+  ['Avatar/SET_SKIN_COLOR', '#614335', { skin: { id: 1, color: '#614335' } }],
+  ['Avatar/SET_EYES_ID', 3, { eyes: { id: 3, color: null } }],
+  ['Avatar/SET_EYEBROWS_ID', 5, { eyebrows: { id: 5, color: '#724133' } }],
+  ['Avatar/SET_EYEBROWS_COLOR', '#2C1B18', { eyebrows: { id: 1, color: '#2C1B18' } }],
+  ['Avatar/SET_GLASSES_ID', 2, { glasses: { id: 2, color: null } }],
+  ['Avatar/SET_MOUTH_ID', 7, { mouth: { id: 7, color: null } }],
+  ['Avatar/SET_BEARD_ID', 3, { beard: { id: 3, color: '#724133' } }],
+  ['Avatar/SET_BEARD_COLOR', '#A55728', { beard: { id: 1, color: '#A55728' } }],
+  ['Avatar/SET_OVER_ID', 2, { over: { id: 2, color: '#2a2a2a' } }],
+  ['Avatar/SET_OVER_COLOR', '#65C9FF', { over: { id: 1, color: '#65C9FF' } }],
+  ['Avatar/SET_SHIRT_ID', 6, { shirt: { id: 6, color: '#ffffff' } }],
+  ['Avatar/SET_SHIRT_COLOR', '#FF5C5C', { shirt: { id: 1, color: '#FF5C5C' } }],
+  ['Avatar/SET_PART_BODY', 8, { partSelected: 8 }],
 ])('%s %j changes only its field', (type, payload, changes) => {
   expect(avatarReducer(initialAvatarState, { type, payload })).toEqual({
     ...initialAvatarState,
@@ -44,14 +43,14 @@ test.each<[string, unknown, Partial<AvatarState>]>([
 
 test.each<[string, Partial<AvatarState>, Partial<AvatarState>]>([
   [
-    AVATAR.INIT_STATE,
+    'Avatar/INIT_STATE',
     { avatarSaved: true, savingAvatar: true },
     { avatarSaved: false, savingAvatar: false },
   ],
-  [AVATAR.SAVING_AVATAR, {}, { savingAvatar: true }],
-  [AVATAR.SAVED_AVATAR, { savingAvatar: true }, { avatarSaved: true, savingAvatar: false }],
+  ['Avatar/SAVING_AVATAR', {}, { savingAvatar: true }],
+  ['Avatar/SAVED_AVATAR', { savingAvatar: true }, { avatarSaved: true, savingAvatar: false }],
   [
-    AVATAR.ERROR_SAVE_AVATAR,
+    'Avatar/ERROR_SAVE_AVATAR',
     { avatarSaved: true, savingAvatar: true },
     { avatarSaved: false, savingAvatar: false },
   ],
@@ -61,16 +60,23 @@ test.each<[string, Partial<AvatarState>, Partial<AvatarState>]>([
 });
 
 test('skin id then skin colour gives exactly that skin, whatever the hair holds', () => {
-  let state = avatarReducer(undefined, { type: AVATAR.SET_HAIR_ID, payload: 9 });
-  state = avatarReducer(state, { type: AVATAR.SET_HAIR_COLOR, payload: '#2C1B18' });
-  state = avatarReducer(state, { type: AVATAR.SET_SKIN_ID, payload: 3 });
-  state = avatarReducer(state, { type: AVATAR.SET_SKIN_COLOR, payload: '#FFDBB4' });
+  let state = avatarReducer(undefined, { type: 'Avatar/SET_HAIR_ID', payload: 9 });
+  state = avatarReducer(state, { type: 'Avatar/SET_HAIR_COLOR', payload: '#2C1B18' });
+  state = avatarReducer(state, { type: 'Avatar/SET_SKIN_ID', payload: 3 });
+  state = avatarReducer(state, { type: 'Avatar/SET_SKIN_COLOR', payload: '#FFDBB4' });
   expect(state.skin).toEqual({ id: 3, color: '#FFDBB4' });
   expect(state.hair).toEqual({ id: 9, color: '#2C1B18' });
 });
 
 test('a part change leaves the previous state untouched', () => {
   const before = avatarReducer(undefined, { type: '@@INIT' });
-  avatarReducer(before, { type: AVATAR.SET_HAIR_ID, payload: 4 });
+  avatarReducer(before, { type: 'Avatar/SET_HAIR_ID', payload: 4 });
   expect(before.hair).toEqual({ id: 1, color: '#724133' });
+});
+
+test('a restored slice that lacks a part still takes its id and colour', () => {
+  const { hair: _dropped, ...stored } = initialAvatarState;
+  let state = avatarReducer(stored as AvatarState, { type: 'Avatar/SET_HAIR_ID', payload: 4 });
+  state = avatarReducer(state, { type: 'Avatar/SET_HAIR_COLOR', payload: '#3B6BAD' });
+  expect(state.hair).toEqual({ id: 4, color: '#3B6BAD' });
 });

@@ -1,5 +1,4 @@
 import type { AuthUser } from '../platform/auth';
-import { AVATAR, LOGIN, PROFILE } from './actionTypes';
 
 type StoreModule = typeof import('./index');
 type Storage = typeof import('@react-native-async-storage/async-storage').default;
@@ -60,15 +59,15 @@ beforeEach(() => {
 test('after a restart the e-mail is kept, the passwords are empty and there is no user', async () => {
   const first = await startApp();
   const { dispatch } = first.app.store;
-  dispatch({ type: LOGIN.SET_EMAIL, payload: 'ana@example.com' });
-  dispatch({ type: LOGIN.SET_PASSWORD, payload: 'hunter22' });
-  dispatch({ type: LOGIN.SET_CONFIRM_PASSWORD, payload: 'hunter22' });
-  dispatch({ type: LOGIN.ON_LOGIN_SUCCESS, payload: user });
-  dispatch({ type: AVATAR.SET_HAIR_ID, payload: 5 });
-  dispatch({ type: PROFILE.SET_NAME, payload: 'Ana' });
+  dispatch({ type: 'Login/SET_EMAIL', payload: 'ana@example.com' });
+  dispatch({ type: 'Login/SET_PASSWORD', payload: 'hunter22' });
+  dispatch({ type: 'Login/SET_CONFIRM_PASSWORD', payload: 'hunter22' });
+  dispatch({ type: 'Login/ON_LOGIN_SUCCESS', payload: user });
+  dispatch({ type: 'Avatar/SET_HAIR_ID', payload: 5 });
+  dispatch({ type: 'Profile/SET_NAME', payload: 'Ana' });
   // Killed while an account creation and an avatar save were under way.
-  dispatch({ type: LOGIN.SET_LOADING_CREATING_ACCOUNT });
-  dispatch({ type: AVATAR.SAVING_AVATAR });
+  dispatch({ type: 'Login/SET_LOADING_CREATING_ACCOUNT' });
+  dispatch({ type: 'Avatar/SAVING_AVATAR' });
   await quitApp(first);
 
   expect(Object.keys(device)).toEqual(['persist:root']);
@@ -113,9 +112,9 @@ test('every action notifies the screens bound to any slice, without changing oth
   const { app } = await startApp();
   const { store } = app;
   for (const action of [
-    { type: AVATAR.SET_HAIR_ID, payload: 3 },
+    { type: 'Avatar/SET_HAIR_ID', payload: 3 },
     { type: 'Something/ELSE' },
-    { type: PROFILE.SET_NAME, payload: 'Ana' },
+    { type: 'Profile/SET_NAME', payload: 'Ana' },
   ]) {
     const before = store.getState();
     store.dispatch(action);
@@ -127,10 +126,23 @@ test('every action notifies the screens bound to any slice, without changing oth
   }
 });
 
+test("the persisted store's start, writes and restore trip none of the development checks", async () => {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const first = await startApp();
+  first.app.store.dispatch({ type: 'App/LOGIN_ANONYMOUS', payload: user });
+  first.app.store.dispatch({ type: 'Login/SET_EMAIL', payload: 'ana@example.com' });
+  await quitApp(first);
+  const { app } = await startApp();
+  app.store.dispatch({ type: 'Profile/SET_NAME', payload: 'Ana' });
+  await app.persistor.flush();
+  expect(consoleError).not.toHaveBeenCalled();
+  consoleError.mockRestore();
+});
+
 test('an action creator may dispatch a function that receives the dispatcher', async () => {
   const { app } = await startApp();
   app.store.dispatch((dispatch) => {
-    dispatch({ type: PROFILE.SET_AGE, payload: '41' });
+    dispatch({ type: 'Profile/SET_AGE', payload: '41' });
   });
   expect(app.store.getState().ProfileReducer.age).toBe('41');
 });

@@ -1,21 +1,11 @@
-import { combineReducers, configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
-import { thunk, type ThunkAction } from 'redux-thunk';
 
 import { deviceStorage } from '../platform/storage';
-import { actionLogger } from './actionLogger';
-import { avatarReducer } from './avatarReducer';
-import { loginReducer, type LoginState } from './loginReducer';
-import { profileReducer } from './profileReducer';
+import type { LoginState } from './loginReducer';
+import { appMiddleware, rootReducer, slices } from './setup';
 
-const slices = {
-  LoginReducer: loginReducer,
-  AvatarReducer: avatarReducer,
-  ProfileReducer: profileReducer,
-};
-
-const rootReducer = combineReducers(slices);
 type SlicesState = ReturnType<typeof rootReducer>;
 
 // The typed passwords and the authenticated user are never written; they come back blank.
@@ -59,9 +49,7 @@ const persistConfig: PersistConfig<SlicesState> = {
 
 export const store = configureStore({
   reducer: persistReducer(persistConfig, rootReducer),
-  // The logger first, then the function step. No serializability checks: `user` is an auth
-  // user object, and the persistence actions carry functions.
-  middleware: () => new Tuple(actionLogger, thunk),
+  middleware: appMiddleware,
 });
 
 export const persistor = persistStore(store);

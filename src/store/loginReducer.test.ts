@@ -1,5 +1,4 @@
 import type { AuthUser } from '../platform/auth';
-import { LOGIN } from './actionTypes';
 import { initialLoginState, loginReducer, type LoginState } from './loginReducer';
 
 function fakeUser(isAnonymous: boolean): AuthUser {
@@ -25,41 +24,41 @@ test('starts with nothing typed and no user, and no account creation result yet'
 test.each<[string, { type: string; payload?: unknown }, Partial<LoginState>]>([
   [
     'checking e-mail',
-    { type: LOGIN.SET_LOADING_CHECKING_EMAIL },
+    { type: 'Login/SET_LOADING_CHECKING_EMAIL' },
     { formSubmitted: true, checkingEmail: true },
   ],
-  ['creating account', { type: LOGIN.SET_LOADING_CREATING_ACCOUNT }, { creatingAccount: true }],
-  ['reset', { type: LOGIN.RESET_LOGIN }, { finishLogin: true }],
+  ['creating account', { type: 'Login/SET_LOADING_CREATING_ACCOUNT' }, { creatingAccount: true }],
+  ['reset', { type: 'Login/RESET_LOGIN' }, { finishLogin: true }],
   [
     'guest sign-in',
-    { type: LOGIN.LOGIN_ANONYMOUS, payload: guest },
+    { type: 'App/LOGIN_ANONYMOUS', payload: guest },
     { user: guest, isAnonymous: true },
   ],
-  ['user created', { type: LOGIN.USER_CREATED }, { creatingAccount: false, userCreated: true }],
+  ['user created', { type: 'Login/USER_CREATED' }, { creatingAccount: false, userCreated: true }],
   [
     'user not created',
-    { type: LOGIN.USER_NOT_CREATED },
+    { type: 'Login/USER_NOT_CREATED' },
     { creatingAccount: false, userCreated: false },
   ],
-  ['unknown user', { type: LOGIN.UNKNOWN_USER }, { checkingEmail: false, userExists: false }],
+  ['unknown user', { type: 'Login/UNKNOWN_USER' }, { checkingEmail: false, userExists: false }],
   [
     'check failed',
-    { type: LOGIN.ERROR_CHECK_EMAIL },
+    { type: 'Login/ERROR_CHECK_EMAIL' },
     { checkingEmail: false, userExists: false, errorCheckEmail: true },
   ],
-  ['login failure', { type: LOGIN.ON_LOGIN_FAILURE }, { loginSuccess: false, loggining: false }],
+  ['login failure', { type: 'Login/ON_LOGIN_FAILURE' }, { loginSuccess: false, loggining: false }],
   [
     'login success',
-    { type: LOGIN.ON_LOGIN_SUCCESS, payload: member },
+    { type: 'Login/ON_LOGIN_SUCCESS', payload: member },
     { user: member, loginSuccess: true, loggining: false },
   ],
-  ['user exists', { type: LOGIN.USER_EXISTS }, { checkingEmail: false, userExists: true }],
-  ['logging in', { type: LOGIN.SET_LOGGINING }, { loggining: true }],
-  ['e-mail', { type: LOGIN.SET_EMAIL, payload: 'ana@example.com' }, { email: 'ana@example.com' }],
-  ['password', { type: LOGIN.SET_PASSWORD, payload: 'abc123' }, { password: 'abc123' }],
+  ['user exists', { type: 'Login/USER_EXISTS' }, { checkingEmail: false, userExists: true }],
+  ['logging in', { type: 'Login/SET_LOGGINING' }, { loggining: true }],
+  ['e-mail', { type: 'Login/SET_EMAIL', payload: 'ana@example.com' }, { email: 'ana@example.com' }],
+  ['password', { type: 'Login/SET_PASSWORD', payload: 'abc123' }, { password: 'abc123' }],
   [
     'confirmation',
-    { type: LOGIN.SET_CONFIRM_PASSWORD, payload: 'abc124' },
+    { type: 'Login/SET_CONFIRM_PASSWORD', payload: 'abc124' },
     { confirmPassword: 'abc124' },
   ],
 ])('%s', (_name, action, changes) => {
@@ -76,14 +75,31 @@ test.each<[string, { type: string; payload?: unknown }, Partial<LoginState>]>([
 });
 
 test('a member signed in after a guest is no longer flagged by the guest action', () => {
-  const asGuest = loginReducer(undefined, { type: LOGIN.LOGIN_ANONYMOUS, payload: guest });
-  const asMember = loginReducer(asGuest, { type: LOGIN.LOGIN_ANONYMOUS, payload: member });
+  const asGuest = loginReducer(undefined, { type: 'App/LOGIN_ANONYMOUS', payload: guest });
+  const asMember = loginReducer(asGuest, { type: 'App/LOGIN_ANONYMOUS', payload: member });
   expect(asMember.isAnonymous).toBe(false);
 });
 
 test('a reset keeps the typed e-mail and password', () => {
-  let state = loginReducer(undefined, { type: LOGIN.SET_EMAIL, payload: 'ana@example.com' });
-  state = loginReducer(state, { type: LOGIN.SET_PASSWORD, payload: 'abc123' });
-  state = loginReducer(state, { type: LOGIN.RESET_LOGIN });
+  let state = loginReducer(undefined, { type: 'Login/SET_EMAIL', payload: 'ana@example.com' });
+  state = loginReducer(state, { type: 'Login/SET_PASSWORD', payload: 'abc123' });
+  state = loginReducer(state, { type: 'Login/RESET_LOGIN' });
   expect(state).toMatchObject({ finishLogin: true, email: 'ana@example.com', password: 'abc123' });
+});
+
+// Bound screens are notified only when the slice is a new object.
+test.each<[string, Partial<LoginState>, { type: string; payload?: unknown }]>([
+  [
+    'the same e-mail again',
+    { email: 'ana@example.com' },
+    { type: 'Login/SET_EMAIL', payload: 'ana@example.com' },
+  ],
+  ['logging in while logging in', { loggining: true }, { type: 'Login/SET_LOGGINING' }],
+  ['a second reset', { finishLogin: true }, { type: 'Login/RESET_LOGIN' }],
+  ["another slice's action", {}, { type: 'Avatar/SET_HAIR_ID', payload: 2 }],
+])('%s yields a new copy with the same content', (_case, start, action) => {
+  const before = { ...initialLoginState, ...start };
+  const after = loginReducer(before, action);
+  expect(after).not.toBe(before);
+  expect(after).toEqual(before);
 });

@@ -1,7 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { AuthUser } from '../platform/auth';
-import { isActionOf, LOGIN } from './actionTypes';
+import { newCopyOnEveryAction } from './newCopyOnEveryAction';
 
 // Sign-in progress, watched by the sign-in screens.
 export interface LoginState {
@@ -38,53 +38,73 @@ export const initialLoginState: LoginState = {
   finishLogin: false,
 };
 
-type LoginType = (typeof LOGIN)[keyof typeof LOGIN];
-type UserType = typeof LOGIN.LOGIN_ANONYMOUS | typeof LOGIN.ON_LOGIN_SUCCESS;
-type TextType =
-  typeof LOGIN.SET_EMAIL | typeof LOGIN.SET_PASSWORD | typeof LOGIN.SET_CONFIRM_PASSWORD;
+/** The guest sign-in: the one sign-in action under "App/". */
+export const LOGIN_ANONYMOUS = createAction<AuthUser>('App/LOGIN_ANONYMOUS');
 
-export type LoginAction =
-  | { type: Exclude<LoginType, UserType | TextType> }
-  | { type: UserType; payload: AuthUser }
-  | { type: TextType; payload: string };
+// The reducer names are the action names: "Login/" + the name is each action's type.
+export const loginSlice = createSlice({
+  name: 'Login',
+  initialState: initialLoginState,
+  reducers: {
+    SET_LOADING_CHECKING_EMAIL(state) {
+      state.formSubmitted = true;
+      state.checkingEmail = true;
+    },
+    SET_LOADING_CREATING_ACCOUNT(state) {
+      state.creatingAccount = true;
+    },
+    RESET_LOGIN(state) {
+      state.finishLogin = true;
+    },
+    USER_CREATED(state) {
+      state.creatingAccount = false;
+      state.userCreated = true;
+    },
+    USER_NOT_CREATED(state) {
+      state.creatingAccount = false;
+      state.userCreated = false;
+    },
+    UNKNOWN_USER(state) {
+      state.checkingEmail = false;
+      state.userExists = false;
+    },
+    ERROR_CHECK_EMAIL(state) {
+      state.checkingEmail = false;
+      state.userExists = false;
+      state.errorCheckEmail = true;
+    },
+    ON_LOGIN_FAILURE(state) {
+      state.loginSuccess = false;
+      state.loggining = false;
+    },
+    ON_LOGIN_SUCCESS(state, { payload }: PayloadAction<AuthUser>) {
+      state.user = payload;
+      state.loginSuccess = true;
+      state.loggining = false;
+    },
+    USER_EXISTS(state) {
+      state.checkingEmail = false;
+      state.userExists = true;
+    },
+    SET_LOGGINING(state) {
+      state.loggining = true;
+    },
+    SET_EMAIL(state, { payload }: PayloadAction<string>) {
+      state.email = payload;
+    },
+    SET_PASSWORD(state, { payload }: PayloadAction<string>) {
+      state.password = payload;
+    },
+    SET_CONFIRM_PASSWORD(state, { payload }: PayloadAction<string>) {
+      state.confirmPassword = payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(LOGIN_ANONYMOUS, (state, { payload }) => {
+      state.user = payload;
+      state.isAnonymous = Boolean(payload?.isAnonymous);
+    });
+  },
+});
 
-// Every action, of this slice or another, yields a new copy: the sign-in screens react to being
-// notified after each one.
-export function loginReducer(
-  state: LoginState = initialLoginState,
-  action: UnknownAction,
-): LoginState {
-  if (!isActionOf<LoginAction>(LOGIN, action)) return { ...state };
-  switch (action.type) {
-    case LOGIN.SET_LOADING_CHECKING_EMAIL:
-      return { ...state, formSubmitted: true, checkingEmail: true };
-    case LOGIN.SET_LOADING_CREATING_ACCOUNT:
-      return { ...state, creatingAccount: true };
-    case LOGIN.RESET_LOGIN:
-      return { ...state, finishLogin: true };
-    case LOGIN.LOGIN_ANONYMOUS:
-      return { ...state, user: action.payload, isAnonymous: Boolean(action.payload?.isAnonymous) };
-    case LOGIN.USER_CREATED:
-      return { ...state, creatingAccount: false, userCreated: true };
-    case LOGIN.USER_NOT_CREATED:
-      return { ...state, creatingAccount: false, userCreated: false };
-    case LOGIN.UNKNOWN_USER:
-      return { ...state, checkingEmail: false, userExists: false };
-    case LOGIN.ERROR_CHECK_EMAIL:
-      return { ...state, checkingEmail: false, userExists: false, errorCheckEmail: true };
-    case LOGIN.ON_LOGIN_FAILURE:
-      return { ...state, loginSuccess: false, loggining: false };
-    case LOGIN.ON_LOGIN_SUCCESS:
-      return { ...state, user: action.payload, loginSuccess: true, loggining: false };
-    case LOGIN.USER_EXISTS:
-      return { ...state, checkingEmail: false, userExists: true };
-    case LOGIN.SET_LOGGINING:
-      return { ...state, loggining: true };
-    case LOGIN.SET_EMAIL:
-      return { ...state, email: action.payload };
-    case LOGIN.SET_PASSWORD:
-      return { ...state, password: action.payload };
-    case LOGIN.SET_CONFIRM_PASSWORD:
-      return { ...state, confirmPassword: action.payload };
-  }
-}
+export const loginReducer = newCopyOnEveryAction(loginSlice.reducer);

@@ -1,4 +1,3 @@
-import { PROFILE } from './actionTypes';
 import { initialProfileState, profileReducer } from './profileReducer';
 
 test('starts with empty texts and a weight of 0', () => {
@@ -11,10 +10,10 @@ test('starts with empty texts and a weight of 0', () => {
 });
 
 test.each([
-  [PROFILE.SET_NAME, 'Ana', { name: 'Ana' }],
-  [PROFILE.SET_LASTNAME, 'López', { lastname: 'López' }],
-  [PROFILE.SET_AGE, '34', { age: '34' }],
-  [PROFILE.SET_WEIGHT, '72.5', { weight: '72.5' }],
+  ['Profile/SET_NAME', 'Ana', { name: 'Ana' }],
+  ['Profile/SET_LASTNAME', 'López', { lastname: 'López' }],
+  ['Profile/SET_AGE', '34', { age: '34' }],
+  ['Profile/SET_WEIGHT', '72.5', { weight: '72.5' }],
 ])('%s keeps the text as typed', (type, payload, changes) => {
   expect(profileReducer(initialProfileState, { type, payload })).toEqual({
     ...initialProfileState,

@@ -1,6 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isActionOf, PROFILE } from './actionTypes';
+import { newCopyOnEveryAction } from './newCopyOnEveryAction';
 
 // The profile fields as typed in the profile form; the weight starts as the number 0.
 export interface ProfileState {
@@ -12,27 +12,24 @@ export interface ProfileState {
 
 export const initialProfileState: ProfileState = { name: '', lastname: '', age: '', weight: 0 };
 
-export type ProfileAction =
-  | {
-      type: typeof PROFILE.SET_NAME | typeof PROFILE.SET_LASTNAME | typeof PROFILE.SET_AGE;
-      payload: string;
-    }
-  | { type: typeof PROFILE.SET_WEIGHT; payload: number | string };
+// The reducer names are the action names: "Profile/" + the name is each action's type.
+export const profileSlice = createSlice({
+  name: 'Profile',
+  initialState: initialProfileState,
+  reducers: {
+    SET_NAME(state, { payload }: PayloadAction<string>) {
+      state.name = payload;
+    },
+    SET_LASTNAME(state, { payload }: PayloadAction<string>) {
+      state.lastname = payload;
+    },
+    SET_AGE(state, { payload }: PayloadAction<string>) {
+      state.age = payload;
+    },
+    SET_WEIGHT(state, { payload }: PayloadAction<number | string>) {
+      state.weight = payload;
+    },
+  },
+});
 
-// Every action yields a new copy, so every bound screen is notified (see loginReducer).
-export function profileReducer(
-  state: ProfileState = initialProfileState,
-  action: UnknownAction,
-): ProfileState {
-  if (!isActionOf<ProfileAction>(PROFILE, action)) return { ...state };
-  switch (action.type) {
-    case PROFILE.SET_NAME:
-      return { ...state, name: action.payload };
-    case PROFILE.SET_LASTNAME:
-      return { ...state, lastname: action.payload };
-    case PROFILE.SET_AGE:
-      return { ...state, age: action.payload };
-    case PROFILE.SET_WEIGHT:
-      return { ...state, weight: action.payload };
-  }
-}
+export const profileReducer = newCopyOnEveryAction(profileSlice.reducer);

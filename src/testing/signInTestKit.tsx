@@ -1,19 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { thunk } from 'redux-thunk';
 
 import type { AlertButton } from '../components/alert';
 import type { AuthUser } from '../platform/auth';
 import { deviceStorage } from '../platform/storage';
-import { avatarReducer } from '../store/avatarReducer';
-import { initialLoginState, loginReducer, type LoginState } from '../store/loginReducer';
-import { profileReducer } from '../store/profileReducer';
+import { initialLoginState, type LoginState } from '../store/loginReducer';
+import { appMiddleware, rootReducer } from '../store/setup';
 
 // Shared fixtures of the sign-in screen tests: a Firebase stand-in that keeps a current user and
-// reports changes to its listeners, a fresh store per test, a navigation double and a clock helper.
+// reports changes to its listeners, a fresh store per test (the app's slices and middleware, checks
+// included, without persistence), a navigation double and a clock helper.
 
 type Listener = (user: AuthUser | null) => void;
 const listeners = new Set<Listener>();
@@ -80,13 +79,9 @@ export async function resetTestWorld(): Promise<void> {
 
 export function createTestStore(login: Partial<LoginState> = {}) {
   return configureStore({
-    reducer: combineReducers({
-      LoginReducer: loginReducer,
-      AvatarReducer: avatarReducer,
-      ProfileReducer: profileReducer,
-    }),
+    reducer: rootReducer,
     preloadedState: { LoginReducer: { ...initialLoginState, ...login } },
-    middleware: () => new Tuple(thunk),
+    middleware: appMiddleware,
   });
 }
 

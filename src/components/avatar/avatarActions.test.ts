@@ -1,6 +1,5 @@
 import { saveAvatar as saveAvatarService } from '../../services/avatarService';
 import { Session } from '../../services/session';
-import { AVATAR } from '../../store/actionTypes';
 import * as actions from './avatarActions';
 import type { AvatarRecord } from '../../lib/avatarRecord';
 
@@ -39,46 +38,46 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('part action creators', () => {
   test.each([
-    ['init', actions.init(), { type: AVATAR.INIT_STATE }],
-    ['setPartBody', actions.setPartBody(5), { type: AVATAR.SET_PART_BODY, payload: 5 }],
-    ['setHair', actions.setHair(3), { type: AVATAR.SET_HAIR_ID, payload: 3 }],
-    ['setSkin', actions.setSkin(2), { type: AVATAR.SET_SKIN_ID, payload: 2 }],
-    ['setEyes', actions.setEyes(4), { type: AVATAR.SET_EYES_ID, payload: 4 }],
-    ['setEyebrows', actions.setEyebrows(5), { type: AVATAR.SET_EYEBROWS_ID, payload: 5 }],
-    ['setGlasses', actions.setGlasses(1), { type: AVATAR.SET_GLASSES_ID, payload: 1 }],
-    ['setMouth', actions.setMouth(8), { type: AVATAR.SET_MOUTH_ID, payload: 8 }],
-    ['setBeard', actions.setBeard(2), { type: AVATAR.SET_BEARD_ID, payload: 2 }],
-    ['setOver', actions.setOver(3), { type: AVATAR.SET_OVER_ID, payload: 3 }],
-    ['setShirt', actions.setShirt(4), { type: AVATAR.SET_SHIRT_ID, payload: 4 }],
+    ['init', actions.init(), { type: 'Avatar/INIT_STATE' }],
+    ['setPartBody', actions.setPartBody(5), { type: 'Avatar/SET_PART_BODY', payload: 5 }],
+    ['setHair', actions.setHair(3), { type: 'Avatar/SET_HAIR_ID', payload: 3 }],
+    ['setSkin', actions.setSkin(2), { type: 'Avatar/SET_SKIN_ID', payload: 2 }],
+    ['setEyes', actions.setEyes(4), { type: 'Avatar/SET_EYES_ID', payload: 4 }],
+    ['setEyebrows', actions.setEyebrows(5), { type: 'Avatar/SET_EYEBROWS_ID', payload: 5 }],
+    ['setGlasses', actions.setGlasses(1), { type: 'Avatar/SET_GLASSES_ID', payload: 1 }],
+    ['setMouth', actions.setMouth(8), { type: 'Avatar/SET_MOUTH_ID', payload: 8 }],
+    ['setBeard', actions.setBeard(2), { type: 'Avatar/SET_BEARD_ID', payload: 2 }],
+    ['setOver', actions.setOver(3), { type: 'Avatar/SET_OVER_ID', payload: 3 }],
+    ['setShirt', actions.setShirt(4), { type: 'Avatar/SET_SHIRT_ID', payload: 4 }],
     [
       'setHairColor',
       actions.setHairColor('#3B6BAD'),
-      { type: AVATAR.SET_HAIR_COLOR, payload: '#3B6BAD' },
+      { type: 'Avatar/SET_HAIR_COLOR', payload: '#3B6BAD' },
     ],
     [
       'setSkinColor',
       actions.setSkinColor('#FFDBB4'),
-      { type: AVATAR.SET_SKIN_COLOR, payload: '#FFDBB4' },
+      { type: 'Avatar/SET_SKIN_COLOR', payload: '#FFDBB4' },
     ],
     [
       'setEyebrowsColor',
       actions.setEyebrowsColor('#A55728'),
-      { type: AVATAR.SET_EYEBROWS_COLOR, payload: '#A55728' },
+      { type: 'Avatar/SET_EYEBROWS_COLOR', payload: '#A55728' },
     ],
     [
       'setBeardColor',
       actions.setBeardColor('#2C1B18'),
-      { type: AVATAR.SET_BEARD_COLOR, payload: '#2C1B18' },
+      { type: 'Avatar/SET_BEARD_COLOR', payload: '#2C1B18' },
     ],
     [
       'setOverColor',
       actions.setOverColor('#262E33'),
-      { type: AVATAR.SET_OVER_COLOR, payload: '#262E33' },
+      { type: 'Avatar/SET_OVER_COLOR', payload: '#262E33' },
     ],
     [
       'setShirtColor',
       actions.setShirtColor('#65C9FF'),
-      { type: AVATAR.SET_SHIRT_COLOR, payload: '#65C9FF' },
+      { type: 'Avatar/SET_SHIRT_COLOR', payload: '#65C9FF' },
     ],
   ])('%s dispatches one action', (_name, thunk, expected) => {
     expect(run(thunk)).toEqual([expected]);
@@ -87,21 +86,21 @@ describe('part action creators', () => {
 
 test('initAvatar loads a record part by part in its fixed order', () => {
   expect(run(actions.initAvatar(stored))).toEqual([
-    { type: AVATAR.SET_EYES_ID, payload: 4 },
-    { type: AVATAR.SET_HAIR_ID, payload: 2 },
-    { type: AVATAR.SET_HAIR_COLOR, payload: '#A55728' },
-    { type: AVATAR.SET_SKIN_ID, payload: 3 },
-    { type: AVATAR.SET_SKIN_COLOR, payload: '#614335' },
-    { type: AVATAR.SET_EYEBROWS_ID, payload: 5 },
-    { type: AVATAR.SET_EYEBROWS_COLOR, payload: '#2C1B18' },
-    { type: AVATAR.SET_GLASSES_ID, payload: 6 },
-    { type: AVATAR.SET_OVER_ID, payload: 7 },
-    { type: AVATAR.SET_OVER_COLOR, payload: '#01BBB6' },
-    { type: AVATAR.SET_SHIRT_ID, payload: 8 },
-    { type: AVATAR.SET_SHIRT_COLOR, payload: '#FF5C5C' },
-    { type: AVATAR.SET_BEARD_ID, payload: 9 },
-    { type: AVATAR.SET_BEARD_COLOR, payload: '#4A312C' },
-    { type: AVATAR.SET_MOUTH_ID, payload: 10 },
+    { type: 'Avatar/SET_EYES_ID', payload: 4 },
+    { type: 'Avatar/SET_HAIR_ID', payload: 2 },
+    { type: 'Avatar/SET_HAIR_COLOR', payload: '#A55728' },
+    { type: 'Avatar/SET_SKIN_ID', payload: 3 },
+    { type: 'Avatar/SET_SKIN_COLOR', payload: '#614335' },
+    { type: 'Avatar/SET_EYEBROWS_ID', payload: 5 },
+    { type: 'Avatar/SET_EYEBROWS_COLOR', payload: '#2C1B18' },
+    { type: 'Avatar/SET_GLASSES_ID', payload: 6 },
+    { type: 'Avatar/SET_OVER_ID', payload: 7 },
+    { type: 'Avatar/SET_OVER_COLOR', payload: '#01BBB6' },
+    { type: 'Avatar/SET_SHIRT_ID', payload: 8 },
+    { type: 'Avatar/SET_SHIRT_COLOR', payload: '#FF5C5C' },
+    { type: 'Avatar/SET_BEARD_ID', payload: 9 },
+    { type: 'Avatar/SET_BEARD_COLOR', payload: '#4A312C' },
+    { type: 'Avatar/SET_MOUTH_ID', payload: 10 },
   ]);
 });
 
@@ -113,7 +112,7 @@ describe('saveAvatar', () => {
   test('sends the record as JSON text and, on success, stores the record itself', async () => {
     jest.mocked(saveAvatarService).mockResolvedValue(undefined);
     const dispatched = save();
-    expect(dispatched).toEqual([{ type: AVATAR.SAVING_AVATAR }]);
+    expect(dispatched).toEqual([{ type: 'Avatar/SAVING_AVATAR' }]);
     await settle();
 
     const [uid, name, lastName, age, weight, avatarText] =
@@ -123,7 +122,7 @@ describe('saveAvatar', () => {
     expect(JSON.parse(avatarText)).toEqual(record);
     expect(jest.mocked(session.setAvatarStorage).mock.calls[0][0]).toBe(record);
     expect(session.setUpdateAvatarStorage).toHaveBeenCalledWith(false);
-    expect(dispatched).toEqual([{ type: AVATAR.SAVING_AVATAR }, { type: AVATAR.SAVED_AVATAR }]);
+    expect(dispatched).toEqual([{ type: 'Avatar/SAVING_AVATAR' }, { type: 'Avatar/SAVED_AVATAR' }]);
   });
 
   test('a failed save reports the error and leaves the stored avatar alone', async () => {
@@ -132,8 +131,8 @@ describe('saveAvatar', () => {
     await settle();
 
     expect(dispatched).toEqual([
-      { type: AVATAR.SAVING_AVATAR },
-      { type: AVATAR.ERROR_SAVE_AVATAR },
+      { type: 'Avatar/SAVING_AVATAR' },
+      { type: 'Avatar/ERROR_SAVE_AVATAR' },
     ]);
     expect(session.setAvatarStorage).not.toHaveBeenCalled();
     expect(session.setUpdateAvatarStorage).not.toHaveBeenCalled();

@@ -1,8 +1,10 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { debugLog } from '../../lib/log';
 import * as AvatarService from '../../services/avatarService';
 import { Session } from '../../services/session';
-import { AVATAR } from '../../store/actionTypes';
 import type { AppThunk } from '../../store';
+import { avatarSlice } from '../../store/avatarReducer';
 import type { AvatarPartName, AvatarRecord } from '../../lib/avatarRecord';
 
 /** Every action creator hands the store a function that receives the dispatcher. */
@@ -11,38 +13,40 @@ export type AvatarThunk = AppThunk<void>;
 /** The record as it is saved: the nine parts and the time of saving (ISO 8601, UTC). */
 export type SavedAvatarRecord = AvatarRecord & { lastUpdated?: string };
 
+const AVATAR = avatarSlice.actions;
+
 const send =
-  (type: string, payload?: unknown): AvatarThunk =>
+  (action: UnknownAction): AvatarThunk =>
   (dispatch) => {
-    dispatch(payload === undefined ? { type } : { type, payload });
+    dispatch(action);
   };
 
-export const init = (): AvatarThunk => send(AVATAR.INIT_STATE);
+export const init = (): AvatarThunk => send(AVATAR.INIT_STATE());
 export const setPartBody = (partIndex: number): AvatarThunk =>
-  send(AVATAR.SET_PART_BODY, partIndex);
+  send(AVATAR.SET_PART_BODY(partIndex));
 
-export const setHair = (id: number): AvatarThunk => send(AVATAR.SET_HAIR_ID, id);
-export const setSkin = (id: number): AvatarThunk => send(AVATAR.SET_SKIN_ID, id);
-export const setEyes = (id: number): AvatarThunk => send(AVATAR.SET_EYES_ID, id);
-export const setEyebrows = (id: number): AvatarThunk => send(AVATAR.SET_EYEBROWS_ID, id);
-export const setGlasses = (id: number): AvatarThunk => send(AVATAR.SET_GLASSES_ID, id);
-export const setMouth = (id: number): AvatarThunk => send(AVATAR.SET_MOUTH_ID, id);
-export const setBeard = (id: number): AvatarThunk => send(AVATAR.SET_BEARD_ID, id);
-export const setOver = (id: number): AvatarThunk => send(AVATAR.SET_OVER_ID, id);
-export const setShirt = (id: number): AvatarThunk => send(AVATAR.SET_SHIRT_ID, id);
+export const setHair = (id: number): AvatarThunk => send(AVATAR.SET_HAIR_ID(id));
+export const setSkin = (id: number): AvatarThunk => send(AVATAR.SET_SKIN_ID(id));
+export const setEyes = (id: number): AvatarThunk => send(AVATAR.SET_EYES_ID(id));
+export const setEyebrows = (id: number): AvatarThunk => send(AVATAR.SET_EYEBROWS_ID(id));
+export const setGlasses = (id: number): AvatarThunk => send(AVATAR.SET_GLASSES_ID(id));
+export const setMouth = (id: number): AvatarThunk => send(AVATAR.SET_MOUTH_ID(id));
+export const setBeard = (id: number): AvatarThunk => send(AVATAR.SET_BEARD_ID(id));
+export const setOver = (id: number): AvatarThunk => send(AVATAR.SET_OVER_ID(id));
+export const setShirt = (id: number): AvatarThunk => send(AVATAR.SET_SHIRT_ID(id));
 
 export const setHairColor = (color: string | null): AvatarThunk =>
-  send(AVATAR.SET_HAIR_COLOR, color);
+  send(AVATAR.SET_HAIR_COLOR(color));
 export const setSkinColor = (color: string | null): AvatarThunk =>
-  send(AVATAR.SET_SKIN_COLOR, color);
+  send(AVATAR.SET_SKIN_COLOR(color));
 export const setEyebrowsColor = (color: string | null): AvatarThunk =>
-  send(AVATAR.SET_EYEBROWS_COLOR, color);
+  send(AVATAR.SET_EYEBROWS_COLOR(color));
 export const setBeardColor = (color: string | null): AvatarThunk =>
-  send(AVATAR.SET_BEARD_COLOR, color);
+  send(AVATAR.SET_BEARD_COLOR(color));
 export const setOverColor = (color: string | null): AvatarThunk =>
-  send(AVATAR.SET_OVER_COLOR, color);
+  send(AVATAR.SET_OVER_COLOR(color));
 export const setShirtColor = (color: string | null): AvatarThunk =>
-  send(AVATAR.SET_SHIRT_COLOR, color);
+  send(AVATAR.SET_SHIRT_COLOR(color));
 
 /** The id setter of each part, as the editor's tiles use them. */
 export const idSetters: Record<AvatarPartName, (id: number) => AvatarThunk> = {
@@ -106,17 +110,17 @@ export const saveAvatar =
     avatar: SavedAvatarRecord,
   ): AvatarThunk =>
   (dispatch) => {
-    dispatch({ type: AVATAR.SAVING_AVATAR });
+    dispatch(AVATAR.SAVING_AVATAR());
     AvatarService.saveAvatar(userId, name, lastName, age, weight, JSON.stringify(avatar)).then(
       () => {
         const session = Session.getInstance();
         session.setAvatarStorage(avatar);
         session.setUpdateAvatarStorage(false);
-        dispatch({ type: AVATAR.SAVED_AVATAR });
+        dispatch(AVATAR.SAVED_AVATAR());
       },
       (error: unknown) => {
         debugLog('avatar not saved', error instanceof Error ? error.message : error);
-        dispatch({ type: AVATAR.ERROR_SAVE_AVATAR });
+        dispatch(AVATAR.ERROR_SAVE_AVATAR());
       },
     );
   };

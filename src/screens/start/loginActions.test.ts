@@ -1,8 +1,13 @@
+import { failureFromAnswer, ServiceError } from '../../services/api';
 import * as UserService from '../../services/userService';
 import { createAccount, validateEmail } from './loginActions';
 import { createTestStore } from '../../testing/signInTestKit';
 
-jest.mock('../../services/userService', () => ({ checkEmail: jest.fn(), createUser: jest.fn() }));
+jest.mock('../../services/userService', () => ({
+  ...jest.requireActual('../../services/userService'),
+  checkEmail: jest.fn(),
+  createUser: jest.fn(),
+}));
 
 const checkEmail = jest.mocked(UserService.checkEmail);
 const createUser = jest.mocked(UserService.createUser);
@@ -26,27 +31,27 @@ describe('validateEmail', () => {
     ],
     [
       'no account',
-      () => Promise.reject(new Error('{"success":false}')),
+      () => Promise.reject(failureFromAnswer(404, '{"success":false}')),
       { userExists: false, errorCheckEmail: false },
     ],
     [
       'no account (no success field)',
-      () => Promise.reject(new Error('{"message":"not found"}')),
+      () => Promise.reject(failureFromAnswer(404, '{"message":"not found"}')),
       { userExists: false, errorCheckEmail: false },
     ],
     [
       'a check that went wrong',
-      () => Promise.reject(new Error('{"success":true}')),
+      () => Promise.reject(failureFromAnswer(503, '{"success":true}')),
       { userExists: false, errorCheckEmail: true },
     ],
     [
       'an answer that is not JSON',
-      () => Promise.reject(new Error('Error inesperado.')),
+      () => Promise.reject(new ServiceError('Error inesperado.')),
       { userExists: false, errorCheckEmail: true },
     ],
     [
       'a JSON answer that is not a record',
-      () => Promise.reject(new Error('null')),
+      () => Promise.reject(failureFromAnswer(400, 'null')),
       { userExists: false, errorCheckEmail: true },
     ],
   ])('%s', async (_case, answer, expected) => {
