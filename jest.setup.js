@@ -4,7 +4,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
+// Reanimated takes a while to load, so only the tests that draw it load it: a test file that
+// wants its matchers (toHaveAnimatedStyle…) calls require('react-native-reanimated').setUpTests().
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,22 +1,46 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
-import { CreateAccountScreen } from '../../screens/start/CreateAccountScreen';
-import { LoginEmailScreen } from '../../screens/start/LoginEmailScreen';
-import { LoginPasswordScreen } from '../../screens/start/LoginPasswordScreen';
-import { LoginScreen } from '../../screens/start/LoginScreen';
+import { afterIdle } from '../../lib/afterIdle';
 import { SplashScreen } from '../../screens/start/SplashScreen';
-import { HomeTabs } from './HomeTabs';
+import { lazyScreen, preloadScreens, suspendedScreenLayout } from './lazyScreen';
 import type { RootStackParamList } from './routes';
+import {
+  CreateAccountScreen,
+  LoginEmailScreen,
+  LoginPasswordScreen,
+  LoginScreen,
+  PlaceholderScreen,
+} from './screens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
+// The tabs bring their navigator and their stacks with them.
+const HomeTabs = lazyScreen(
+  () => import('./HomeTabs'),
+  (module) => module.HomeTabs,
+);
+
+// Where the splash screen may go after its two seconds, and the sign-in steps after Login: fetched
+// while the splash shows, so that none of them opens on a blank card.
+const START_SCREENS = [
+  LoginScreen,
+  LoginEmailScreen,
+  LoginPasswordScreen,
+  CreateAccountScreen,
+  HomeTabs,
+  PlaceholderScreen,
+];
+
 export function RootNavigator() {
+  useEffect(() => afterIdle(() => preloadScreens(START_SCREENS)), []);
+
   return (
     <RootStack.Navigator
       initialRouteName="Splash"
       screenOptions={(props) => ({ ...stackScreenOptions(props), presentation: 'modal' })}
+      screenLayout={suspendedScreenLayout}
     >
       <RootStack.Screen name="Splash" component={SplashScreen} />
       <RootStack.Screen name="Home" component={HomeTabs} />

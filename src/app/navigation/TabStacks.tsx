@@ -1,12 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { suspendedScreenLayout } from './lazyScreen';
 import type {
   ActivitiesStackParamList,
   CommunityStackParamList,
   CoursesStackParamList,
   HomeStackParamList,
 } from './routes';
+import { PlaceholderScreen } from './screens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 // One stack per tab, first route first. Screens not built yet show their route name.
@@ -17,7 +18,7 @@ const CommunityStack = createStackNavigator<CommunityStackParamList>();
 
 export function HomeStackNavigator() {
   return (
-    <HomeStack.Navigator screenOptions={stackScreenOptions}>
+    <HomeStack.Navigator screenOptions={stackScreenOptions} screenLayout={suspendedScreenLayout}>
       <HomeStack.Screen name="Home" component={PlaceholderScreen} />
       <HomeStack.Screen name="Profile" component={PlaceholderScreen} />
     </HomeStack.Navigator>
@@ -26,7 +27,7 @@ export function HomeStackNavigator() {
 
 export function CoursesStackNavigator() {
   return (
-    <CoursesStack.Navigator screenOptions={stackScreenOptions}>
+    <CoursesStack.Navigator screenOptions={stackScreenOptions} screenLayout={suspendedScreenLayout}>
       <CoursesStack.Screen name="Courses" component={PlaceholderScreen} />
       <CoursesStack.Screen name="Course" component={PlaceholderScreen} />
       <CoursesStack.Screen name="VideoPlayer" component={PlaceholderScreen} />
@@ -36,7 +37,10 @@ export function CoursesStackNavigator() {
 
 export function ActivitiesStackNavigator() {
   return (
-    <ActivitiesStack.Navigator screenOptions={stackScreenOptions}>
+    <ActivitiesStack.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={suspendedScreenLayout}
+    >
       <ActivitiesStack.Screen name="Activities" component={PlaceholderScreen} />
       <ActivitiesStack.Screen name="Goals" component={PlaceholderScreen} />
     </ActivitiesStack.Navigator>
@@ -45,7 +49,10 @@ export function ActivitiesStackNavigator() {
 
 export function CommunityStackNavigator() {
   return (
-    <CommunityStack.Navigator screenOptions={stackScreenOptions}>
+    <CommunityStack.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={suspendedScreenLayout}
+    >
       <CommunityStack.Screen name="Community" component={PlaceholderScreen} />
       <CommunityStack.Screen name="ChatCommunity" component={PlaceholderScreen} />
       <CommunityStack.Screen name="EditCommunity" component={PlaceholderScreen} />

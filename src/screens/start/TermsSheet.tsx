@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import {
   Modal,
   Pressable,
@@ -7,11 +8,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { CloseIcon } from '../../components/brand/CloseIcon';
 import { LoadingDots } from '../../components/brand/LoadingDots';
-import { openExternalUrl } from '../../platform/linking';
+import { HtmlText, preloadHtmlRenderer } from '../../components/html/HtmlText';
+import { afterIdle } from '../../lib/afterIdle';
 
 export interface TermsSheetProps {
   visible: boolean;
@@ -23,10 +24,6 @@ export interface TermsSheetProps {
 
 const PADDING = 20;
 
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openExternalUrl(href) },
-};
-
 /** The terms or privacy text in a sheet that rises from the bottom. Only its close control (or the
  * hardware back key) closes it: no swipe, no tap outside. */
 export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
@@ -34,6 +31,10 @@ export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
   const width = Math.min(600, Math.max(300, window.width));
   const height = Math.max(300, window.height / 1.3);
   const contentWidth = width - 2 * PADDING;
+
+  // The sheet is mounted with its screen: fetch the renderer once that screen is idle, so that
+  // opening the sheet stays fast.
+  useEffect(() => afterIdle(preloadHtmlRenderer), []);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -54,12 +55,7 @@ export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
           </View>
           {html ? (
             <ScrollView contentContainerStyle={styles.content}>
-              <RenderHtml
-                contentWidth={contentWidth}
-                source={{ html }}
-                renderersProps={renderersProps}
-                computeEmbeddedMaxWidth={(available) => Math.min(available, window.width)}
-              />
+              <HtmlText html={html} contentWidth={contentWidth} maxEmbeddedWidth={window.width} />
             </ScrollView>
           ) : (
             <LoadingDots />

@@ -1,0 +1,38 @@
+import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { lazyWithPreload, type PreloadableComponent } from 'react-lazy-with-preload';
+
+import { debugLog } from '../../lib/log';
+
+/**
+ * A screen fetched when its route first opens, or earlier through `preload()`. On web each one
+ * is a bundle chunk of its own with the libraries only it uses, so they never weigh on the first
+ * paint; native bundles keep everything in one file.
+ */
+export function lazyScreen<Module, Screen extends ComponentType<any>>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => Screen,
+): PreloadableComponent<Screen> {
+  return lazyWithPreload(() => load().then((module) => ({ default: pick(module) })));
+}
+
+/** Fetches screens in the background. A failed fetch is retried when the route opens. */
+export function preloadScreens(screens: readonly PreloadableComponent<ComponentType<any>>[]): void {
+  for (const screen of screens) {
+    screen.preload().catch((error: unknown) => debugLog('screen not preloaded', error));
+  }
+}
+
+/**
+ * Wraps every screen of a navigator (its `screenLayout`): while a screen's chunk is on its way the
+ * card stays blank and white like the screens, rather than showing a spinner for a moment.
+ */
+export function suspendedScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={<View style={styles.blank} testID="screen-on-its-way" />}>
+      {children}
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: 'white' } });
