@@ -1,7 +1,6 @@
 import { type NavigationState, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -20,6 +19,7 @@ import {
 import { persistor, store } from '../store';
 import { foregroundNotification, MIRELO_CHANNEL } from './foregroundNotification';
 import { appManifest } from './manifest';
+import { GestureRoot } from './navigation/GestureRoot';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 
@@ -60,7 +60,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SharedElementProvider>
           <Provider store={store}>
@@ -82,8 +82,6 @@ export function AppRoot() {
           </Provider>
         </SharedElementProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
