@@ -145,12 +145,15 @@ function readNativeSettings(env: BuildEnv): NativeSettings {
 }
 
 /**
- * The environment of a release build that uses the local services: every development default
- * except the debug log, which stays off as in any release.
+ * The environment of a release bundle that uses the local services: the development defaults of
+ * the bundle's settings, except the debug log, which stays off as in any release. The native
+ * projects' settings have no local stand-ins.
  */
 export function localReleaseEnv(): Record<string, string> {
-  const { EXPO_PUBLIC_DEBUG_LOG: _debugLog, ...localSettings } = DEVELOPMENT_DEFAULTS;
-  return { ...localSettings, EXPO_PUBLIC_APP_ENV: 'release' };
+  const local = Object.entries(DEVELOPMENT_DEFAULTS).filter(
+    ([name]) => name.startsWith('EXPO_PUBLIC_') && name !== 'EXPO_PUBLIC_DEBUG_LOG',
+  );
+  return { ...Object.fromEntries(local), EXPO_PUBLIC_APP_ENV: 'release' };
 }
 
 // Without the native Firebase files the app has no native Firebase app (push and crash reports

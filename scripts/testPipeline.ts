@@ -17,6 +17,7 @@ const steps: Step[] = [
   { label: 'service integration', script: 'test:integration' },
   { label: 'web export', script: 'export:web' },
   { label: 'android and ios export', script: 'export:native' },
+  { label: 'native config', script: 'check:native' },
   { label: 'browser tests', script: 'test:e2e' },
 ];
 
