@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { forbidden } from './httpErrors';
 
 export interface Membership {
@@ -8,11 +8,10 @@ export interface Membership {
 }
 
 export function membership(db: Db, code: string, userId: string): Membership | undefined {
-  return db
-    .prepare(
-      'SELECT id, is_admin, is_accepted FROM members WHERE community_code = ? AND user_id = ?',
-    )
-    .get(code, userId) as Membership | undefined;
+  return prepared(
+    db,
+    'SELECT id, is_admin, is_accepted FROM members WHERE community_code = ? AND user_id = ?',
+  ).get(code, userId) as Membership | undefined;
 }
 
 export function isTeamAdmin(db: Db, code: string, userId: string): boolean {
@@ -40,12 +39,11 @@ export function requireAcceptedMember(db: Db, code: string, userId: string): voi
 /** Own records, or those of a member of a team the viewer administers. */
 export function requireViewerOf(db: Db, viewerId: string, userId: string): void {
   if (viewerId === userId) return;
-  const administers = db
-    .prepare(
-      `SELECT 1 FROM members admin JOIN members member ON member.community_code = admin.community_code
+  const administers = prepared(
+    db,
+    `SELECT 1 FROM members admin JOIN members member ON member.community_code = admin.community_code
        WHERE admin.user_id = ? AND admin.is_admin = 1 AND admin.is_accepted = 1
          AND member.user_id = ? AND member.is_accepted = 1`,
-    )
-    .get(viewerId, userId);
+  ).get(viewerId, userId);
   if (!administers) throw forbidden("Only an administrator of the user's team may see this");
 }

@@ -7,6 +7,7 @@ import Fastify, {
 } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import type { Auth } from 'firebase-admin/auth';
@@ -15,6 +16,9 @@ import { adminAuth, authenticate } from './auth';
 import { ChatSignals } from './chatSignals';
 import { needsSeed, openDatabase, type Db } from './db';
 import { ensureDemoUsers, resetDemoUsers } from './demoUsers';
+import { badRequest } from './httpErrors';
+import { exceedsDepth } from './jsonDepth';
+import { PATH_SEGMENT_MAX_LENGTH } from './schemas';
 import { loadSeed } from './seedLoader';
 import { ensureUser } from './users';
 import { accountRoutes } from './routes/accountRoutes';
@@ -39,6 +43,10 @@ export interface AppOptions {
   mediaDir: string;
   uploadsDir: string;
   uploadLimitBytes: number;
+  /** Writes (POST, PATCH, DELETE) one user may make per minute. */
+  writesPerMinute: number;
+  /** A chat socket that has not shown a valid token by then is closed. */
+  chatAuthTimeoutMs: number;
   enableReset: boolean;
   logger?: FastifyServerOptions['logger'];
 }
@@ -57,6 +65,14 @@ declare module 'fastify' {
     resetAll(): Promise<void>;
   }
 }
+
+/** Deeper JSON than any body the app sends; bounded so that storing it cannot overflow the stack. */
+export const MAX_JSON_DEPTH = 32;
+/** Larger than any control message; the socket only ever expects `{"token": …}`. */
+export const CHAT_SOCKET_MAX_PAYLOAD = 8 * 1024;
+/** Routes with larger bodies say so themselves. */
+const DEFAULT_BODY_LIMIT = 32 * 1024;
+const WRITE_METHODS = new Set(['POST', 'PATCH', 'PUT', 'DELETE']);
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -83,6 +99,8 @@ function registerBodyParsing(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text === '') return done(null, undefined);
+    if (exceedsDepth(text, MAX_JSON_DEPTH))
+      return done(badRequest(`JSON may be nested at most ${MAX_JSON_DEPTH} levels deep`));
     parseJson(request, text, done);
   });
 }
@@ -110,7 +128,8 @@ function registerErrorHandling(app: FastifyInstance): void {
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    routerOptions: { maxParamLength: PATH_SEGMENT_MAX_LENGTH },
     // No coercion: a number sent as text, or the reverse, is a malformed body.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
@@ -135,6 +154,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   registerBodyParsing(app);
   registerErrorHandling(app);
+  // Uploaded pictures and media are served as the type they were stored as, never as sniffed.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -143,7 +166,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(multipart, {
     limits: { fileSize: options.uploadLimitBytes, files: 1, fields: 5 },
   });
-  await app.register(websocket);
+  await app.register(websocket, { options: { maxPayload: CHAT_SOCKET_MAX_PAYLOAD } });
   await app.register(fastifyStatic, { root: options.mediaDir, prefix: '/media/', index: false });
   fs.mkdirSync(options.uploadsDir, { recursive: true });
   await app.register(fastifyStatic, {
@@ -164,6 +187,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       'onRequest',
       authenticate(app.adminAuth, (caller) => ensureUser(db, caller.uid, caller.email)),
     );
+    // Per user, so it needs the caller: after the token check.
+    await checked.register(rateLimit, {
+      hook: 'preHandler',
+      max: options.writesPerMinute,
+      timeWindow: 60_000,
+      keyGenerator: (request) => request.caller.uid,
+      allowList: (request) => !WRITE_METHODS.has(request.method),
+    });
     await checked.register(userRoutes);
     await checked.register(metadataRoutes);
     await checked.register(activityRoutes);

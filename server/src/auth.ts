@@ -70,25 +70,22 @@ function verifiedSubject(token: string): string | null {
   }
 }
 
-/** Verifies an identity token; null when it is not a valid token of an existing account. */
+/**
+ * Verifies an identity token; null when it is not a valid token of an existing account. The
+ * revocation check fetches the account once, which also refuses a deleted or disabled one, so the
+ * token's own claims describe the caller and no second look-up is needed.
+ */
 export async function identify(auth: Auth, token: string): Promise<Caller | null> {
-  let uid: string;
   try {
-    uid = (await auth.verifyIdToken(token)).uid;
+    const decoded = await auth.verifyIdToken(token, true);
+    return { uid: decoded.uid, email: decoded.email ?? null, disabled: false };
   } catch (error) {
     const code = errorCode(error);
-    // Against the emulator the check of the disabled flag comes after a passed verification;
-    // the app still has to learn of the disabled account from its metadata.
+    // The disabled check comes after a passed verification: the app still has to learn of the
+    // disabled account from its metadata.
     const subject = code === 'auth/user-disabled' ? verifiedSubject(token) : null;
     if (subject) return { uid: subject, email: null, disabled: true };
     if (code.startsWith('auth/')) return null;
-    throw authFailure(error);
-  }
-  try {
-    const user = await auth.getUser(uid);
-    return { uid, email: user.email ?? null, disabled: user.disabled };
-  } catch (error) {
-    if (isUserNotFound(error)) return null;
     throw authFailure(error);
   }
 }

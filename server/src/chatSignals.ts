@@ -1,26 +1,37 @@
 /** Something that can be told that a team's chat changed (an open WebSocket). */
 export interface ChatListener {
   send(data: string): void;
+  close(code: number, reason: string): void;
 }
+
+/** Close code of a listener whose user left the team or was removed from it. */
+export const NO_LONGER_MEMBER = 4403;
 
 /** Stands in for the live chat query: tells a team's listeners when a message was stored. */
 export class ChatSignals {
-  private readonly listeners = new Map<string, Set<ChatListener>>();
+  private readonly listeners = new Map<string, Map<ChatListener, string>>();
 
-  /** Returns the remover. */
-  listen(code: string, listener: ChatListener): () => void {
-    const set = this.listeners.get(code) ?? new Set<ChatListener>();
-    set.add(listener);
-    this.listeners.set(code, set);
+  /** Registers the listener of a user; returns the remover. */
+  listen(code: string, userId: string, listener: ChatListener): () => void {
+    const team = this.listeners.get(code) ?? new Map<ChatListener, string>();
+    team.set(listener, userId);
+    this.listeners.set(code, team);
     return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(code);
+      team.delete(listener);
+      if (team.size === 0 && this.listeners.get(code) === team) this.listeners.delete(code);
     };
   }
 
   changed(code: string): void {
-    for (const listener of this.listeners.get(code) ?? []) {
+    for (const listener of this.listeners.get(code)?.keys() ?? []) {
       listener.send(JSON.stringify({ type: 'changed' }));
+    }
+  }
+
+  /** Closes the user's listeners of the team. */
+  disconnect(code: string, userId: string): void {
+    for (const [listener, owner] of this.listeners.get(code) ?? []) {
+      if (owner === userId) listener.close(NO_LONGER_MEMBER, 'No longer a member of the team');
     }
   }
 

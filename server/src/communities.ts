@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { botGreeting } from '../seed/teams';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 
 export interface ChatEntry {
   id: string;
@@ -25,7 +25,8 @@ export function insertChatMessage(
   entry: Omit<ChatEntry, 'id'> & { id?: string },
 ): string {
   const id = entry.id ?? randomUUID();
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO chat_messages (id, community_code, user_id, message, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(id, code, entry.userId, entry.message, entry.createdAt);
   return id;
@@ -33,7 +34,8 @@ export function insertChatMessage(
 
 /** Creates a team. Its chat opens with the bot's greeting, unless the given history has one. */
 export function createCommunity(db: Db, community: NewCommunity): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO communities (code, name, prospecting, created_at) VALUES (?, ?, ?, ?)',
   ).run(community.code, community.name, community.prospecting ? 1 : 0, community.createdAt);
   if (!community.chat.some((entry) => entry.userId === null)) {

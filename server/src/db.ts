@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Raised whenever the tables change; an older file is then rebuilt from the seed.
-const SCHEMA_VERSION = '1';
+const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -80,7 +80,9 @@ CREATE TABLE IF NOT EXISTS courses (
   intro_image TEXT NOT NULL,
   intro_video TEXT NOT NULL,
   rate TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  -- name and description folded once here, so a search compares without folding each row
+  search_text TEXT NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS course_videos (
@@ -199,15 +201,34 @@ export function foldText(text: string): string {
     .toLowerCase();
 }
 
-/** Opens (or creates) the database; `fold(text)` is available to queries. */
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The statement of this SQL text, prepared on its first use and kept for every later one. */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
+/** What a course search looks in. */
+export function courseSearchText(name: string, description: string): string {
+  return foldText(`${name} ${description}`);
+}
+
+/** Opens (or creates) the database. */
 export function openDatabase(dbPath: string): Db {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.function('fold', { deterministic: true }, (text: unknown) =>
-    typeof text === 'string' ? foldText(text) : text,
-  );
   return db;
 }
 

@@ -1,31 +1,46 @@
-// JSON-schema fragments shared by the routes (bodies, queries and path segments).
+// Schema fragments shared by the routes (bodies, queries and path segments). The routes' request
+// types are inferred from these, so a type cannot drift from what is validated.
+import { Type, type TSchema } from 'typebox';
 
-export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-export const requiredText = (maxLength: number) =>
-  ({ type: 'string', minLength: 1, maxLength }) as const;
+/**
+ * Longest record id (user id, team code, course id …): the auth service's own uid limit. The same
+ * number bounds the sign-up uid and, percent-encoded, the router's path segments.
+ */
+export const ID_MAX_LENGTH = 128;
+/** A UTF-16 unit is at most three UTF-8 bytes, each "%XX" in a path. */
+export const PATH_SEGMENT_MAX_LENGTH = ID_MAX_LENGTH * 9;
 
-/** A path segment that names a record (user id, team code, course id …). */
-export const key = requiredText(256);
+export const text = (maxLength: number) => Type.String({ maxLength });
+export const requiredText = (maxLength: number) => Type.String({ minLength: 1, maxLength });
+/** Text with something besides blanks in it. */
+export const visibleText = (maxLength: number) =>
+  Type.String({ minLength: 1, maxLength, pattern: '\\S' });
+export const nullable = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
 
-export function params(...names: string[]) {
-  return {
-    type: 'object',
-    required: names,
-    properties: Object.fromEntries(names.map((name) => [name, key])),
-  } as const;
-}
+/** A path segment that names a record. */
+export const key = requiredText(ID_MAX_LENGTH);
 
-/** A whole number or its decimal text, as the app's forms hand them over. */
-export const numberOrText = { type: ['number', 'string', 'null'], maxLength: 32 } as const;
+export const params = <const Names extends string[]>(...names: Names) =>
+  Type.Object(
+    Object.fromEntries(names.map((name) => [name, key])) as { [Name in Names[number]]: typeof key },
+  );
+
+/**
+ * A non-negative figure as a number, or as the decimal text a number field hands over
+ * ("70.5", "70,5"); empty text or null means none.
+ */
+export const figure = (maximum: number) =>
+  Type.Union([
+    Type.Null(),
+    Type.Number({ minimum: 0, maximum }),
+    Type.String({ maxLength: 32, pattern: '^\\s*(\\d{1,15}([.,]\\d{1,15})?)?\\s*$' }),
+  ]);
 
 /** A 0-based page index as the app sends it in the query (decimal text). */
-export const pageIndex = { type: 'string', pattern: '^[0-9]{1,6}$' } as const;
+export const pageIndex = Type.String({ pattern: '^[0-9]{1,6}$' });
 
-export const email = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 320,
-  pattern: '^[^\\s@]+@[^\\s@]+$',
-} as const;
+export const email = Type.String({ minLength: 3, maxLength: 320, pattern: '^[^\\s@]+@[^\\s@]+$' });
+
+export const colour = Type.String({ pattern: '^#[0-9A-Fa-f]{6}$' });
 
 export const success = { success: true } as const;

@@ -1,5 +1,5 @@
 import type { Seed } from '../seed';
-import { clearDatabase, markSeeded, type Db } from './db';
+import { clearDatabase, courseSearchText, markSeeded, type Db } from './db';
 import { createCommunity } from './communities';
 import { fromTimestamp, localDateText } from './timestamps';
 
@@ -36,8 +36,8 @@ function loadContent(db: Db, seed: Seed): void {
 
 function loadCourses(db: Db, seed: Seed, now: number): void {
   const course = db.prepare(
-    `INSERT INTO courses (id, name, short_name, description, intro_image, intro_video, rate, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO courses (id, name, short_name, description, intro_image, intro_video, rate, position, search_text)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const video = db.prepare(
     'INSERT INTO course_videos (course_id, id, title, video, sort) VALUES (?, ?, ?, ?, ?)',
@@ -55,6 +55,7 @@ function loadCourses(db: Db, seed: Seed, now: number): void {
       entry.introVideo,
       json(entry.rate),
       index,
+      courseSearchText(entry.name, entry.description),
     );
     for (const lesson of entry.videos)
       video.run(entry.id, lesson.id, lesson.title, lesson.video, lesson.sort);

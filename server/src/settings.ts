@@ -13,6 +13,8 @@ export interface BackendSettings {
   mediaDir: string;
   uploadsDir: string;
   uploadLimitBytes: number;
+  writesPerMinute: number;
+  chatAuthTimeoutMs: number;
 }
 
 const serverDir = path.resolve(__dirname, '..');
@@ -24,6 +26,13 @@ function portFrom(value: string | undefined, fallback: number): number {
     throw new Error(`Invalid port setting: ${value}`);
   }
   return port;
+}
+
+function positiveFrom(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 1) throw new Error(`Invalid ${name} setting: ${value}`);
+  return number;
 }
 
 function withTrailingSlash(url: string): string {
@@ -45,5 +54,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     mediaDir: path.resolve(env.BACKEND_MEDIA_DIR || path.join(serverDir, 'media')),
     uploadsDir: path.resolve(env.BACKEND_UPLOADS_DIR || path.join(serverDir, 'data', 'uploads')),
     uploadLimitBytes: Number(env.BACKEND_UPLOAD_LIMIT_BYTES) || 5 * 1024 * 1024,
+    // Far above what the app writes (a few calls a minute), so only a runaway client meets it.
+    writesPerMinute: positiveFrom(env.BACKEND_WRITES_PER_MINUTE, 600, 'BACKEND_WRITES_PER_MINUTE'),
+    chatAuthTimeoutMs: 5_000,
   };
 }

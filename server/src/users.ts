@@ -1,4 +1,4 @@
-import { fromJson, type Db } from './db';
+import { type Db, fromJson, prepared } from './db';
 
 export interface UserRow {
   user_id: string;
@@ -16,19 +16,20 @@ export interface UserRow {
 
 /** Makes sure the user has a row, and keeps the e-mail address the sign-in reports. */
 export function ensureUser(db: Db, userId: string, email: string | null): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO users (user_id, email, created_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET email = COALESCE(excluded.email, users.email)`,
   ).run(userId, email, Date.now());
 }
 
 export function findUser(db: Db, userId: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE user_id = ?').get(userId) as UserRow | undefined;
+  return prepared(db, 'SELECT * FROM users WHERE user_id = ?').get(userId) as UserRow | undefined;
 }
 
 /** The user's goals as stored (the list the app uploaded, with the progress kept up to date). */
 export function userGoals(db: Db, userId: string): Record<string, unknown>[] {
-  const text = db.prepare('SELECT goals FROM users WHERE user_id = ?').pluck().get(userId) as
+  const text = prepared(db, 'SELECT goals FROM users WHERE user_id = ?').pluck().get(userId) as
     string | undefined;
   return fromJson<Record<string, unknown>[]>(text, []);
 }

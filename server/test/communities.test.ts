@@ -234,11 +234,15 @@ describe('communities', () => {
     assert.equal(picture.statusCode, 201);
     const past = await publish({
       title: 'Vencido',
-      dueDate: '2000-01-01',
+      dueDate: FUTURE,
       background: '#FE7865',
       countLikes: true,
     });
     assert.equal(past.statusCode, 201);
+    // A notice cannot be published already due: let this one's day go by.
+    harness.app.db
+      .prepare("UPDATE notices SET due_date = '2000-01-01' WHERE id = ?")
+      .run(past.json().id);
 
     const teams: Team[] = (
       await harness.call('GET', '/api/communities/demo-ana', { token: ana })

@@ -1,25 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { authFailure, isUserNotFound } from '../auth';
-import { email, requiredText, success, text } from '../schemas';
+import { email, ID_MAX_LENGTH, nullable, requiredText, success, text } from '../schemas';
 import { ensureUser } from '../users';
 
-interface CreateUserBody {
-  uid: string | null;
-  email: string;
-  password: string;
-  role?: 'user';
-  displayName?: string;
-}
-
 /** The account calls the app makes before anybody is signed in. */
-export async function accountRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: { email: string } }>(
+export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/checkEmail',
-    {
-      schema: {
-        querystring: { type: 'object', required: ['email'], properties: { email: text(320) } },
-      },
-    },
+    { schema: { querystring: Type.Object({ email: text(320) }) } },
     async (request, reply) => {
       try {
         await app.adminAuth.getUserByEmail(request.query.email);
@@ -42,22 +31,19 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: CreateUserBody }>(
+  app.post(
     '/api/users/create',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'password'],
-          properties: {
-            uid: { anyOf: [{ type: 'null' }, requiredText(128)] },
-            email,
-            password: requiredText(128),
-            // Administrators are never made through this open door.
-            role: { type: 'string', enum: ['user'] },
-            displayName: text(200),
-          },
-        },
+        body: Type.Object({
+          // Every route must be able to name the user in its path.
+          uid: Type.Optional(nullable(requiredText(ID_MAX_LENGTH))),
+          email,
+          password: requiredText(128),
+          // Administrators are never made through this open door.
+          role: Type.Optional(Type.Literal('user')),
+          displayName: Type.Optional(text(200)),
+        }),
       },
     },
     async (request, reply) => {
@@ -78,4 +64,4 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(201).send({ success: true, uid: created.uid });
     },
   );
-}
+};

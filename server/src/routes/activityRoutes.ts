@@ -1,28 +1,30 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from 'typebox';
 import { requireViewerOf } from '../access';
-import type { Db } from '../db';
+import { prepared, type Db } from '../db';
 import { readFigure } from '../numbers';
-import { numberOrText, params, requiredText, success, text } from '../schemas';
+import { figure, params, requiredText, success, text } from '../schemas';
 import { localDateText, toTimestamp } from '../timestamps';
 import { userGoals } from '../users';
 
-interface ActivityAnswer {
-  activity: string;
-  response: boolean;
-  areas?: string[];
-  why?: string;
-}
+// Sales figures of a day; far beyond any real one, still a safe number.
+const MAX_FIGURE = 1e12;
+const Figures = Type.Object({
+  prospection: Type.Optional(figure(MAX_FIGURE)),
+  volume: Type.Optional(figure(MAX_FIGURE)),
+});
 
-interface Figures {
-  prospection?: number | string | null;
-  volume?: number | string | null;
-}
-
-const figureProperties = { prospection: numberOrText, volume: numberOrText };
+const ActivityAnswer = Type.Object({
+  activity: requiredText(500),
+  response: Type.Boolean(),
+  areas: Type.Optional(Type.Array(text(64), { maxItems: 20 })),
+  why: Type.Optional(text(100)),
+});
 
 /** One entry per day: the register and its separate figures upload both write today's. */
-function recordFigures(db: Db, userId: string, figures: Figures, now: Date): void {
-  db.prepare(
+function recordFigures(db: Db, userId: string, figures: Static<typeof Figures>, now: Date): void {
+  prepared(
+    db,
     `INSERT INTO prospecting (user_id, day, recorded_at, prospecting, volume) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (user_id, day) DO UPDATE SET
        recorded_at = excluded.recorded_at, prospecting = excluded.prospecting, volume = excluded.volume`,
@@ -30,8 +32,8 @@ function recordFigures(db: Db, userId: string, figures: Figures, now: Date): voi
     userId,
     localDateText(now),
     now.getTime(),
-    readFigure(figures.prospection, 'prospection'),
-    readFigure(figures.volume, 'volume'),
+    readFigure(figures.prospection, 'prospection', MAX_FIGURE) ?? 0,
+    readFigure(figures.volume, 'volume', MAX_FIGURE) ?? 0,
   );
 }
 
@@ -40,7 +42,8 @@ function recordFigures(db: Db, userId: string, figures: Figures, now: Date): voi
  * was added; a goal nobody answered yet keeps the progress it has.
  */
 function refreshGoalProgress(db: Db, userId: string): void {
-  const tally = db.prepare(
+  const tally = prepared(
+    db,
     `SELECT COUNT(*) AS answered, COALESCE(SUM(response), 0) AS fulfilled FROM activity_answers
      WHERE user_id = ? AND activity = ? AND recorded_at >= ?`,
   );
@@ -57,44 +60,30 @@ function refreshGoalProgress(db: Db, userId: string): void {
     };
     return answered === 0 ? goal : { ...goal, progress: Math.round((100 * fulfilled) / answered) };
   });
-  db.prepare('UPDATE users SET goals = ? WHERE user_id = ?').run(JSON.stringify(goals), userId);
+  prepared(db, 'UPDATE users SET goals = ? WHERE user_id = ?').run(JSON.stringify(goals), userId);
 }
 
 /** The evening register, its sales figures and the push token. */
-export async function activityRoutes(app: FastifyInstance): Promise<void> {
+export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  app.patch<{ Body: Figures & { activity: ActivityAnswer[] } }>(
+  app.patch(
     '/api/users/activity/update',
     {
+      // A register holds one answer per goal.
+      bodyLimit: 128 * 1024,
       schema: {
-        body: {
-          type: 'object',
-          required: ['activity'],
-          properties: {
-            activity: {
-              type: 'array',
-              maxItems: 100,
-              items: {
-                type: 'object',
-                required: ['activity', 'response'],
-                properties: {
-                  activity: requiredText(1000),
-                  response: { type: 'boolean' },
-                  areas: { type: 'array', maxItems: 20, items: text(256) },
-                  why: text(100),
-                },
-              },
-            },
-            ...figureProperties,
-          },
-        },
+        body: Type.Object({
+          activity: Type.Array(ActivityAnswer, { maxItems: 100 }),
+          ...Figures.properties,
+        }),
       },
     },
     async (request) => {
       const userId = request.caller.uid;
       const now = new Date();
-      const answer = db.prepare(
+      const answer = prepared(
+        db,
         'INSERT INTO activity_answers (user_id, activity, response, why, areas, recorded_at) VALUES (?, ?, ?, ?, ?, ?)',
       );
       db.transaction(() => {
@@ -115,24 +104,16 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: Figures }>(
-    '/api/users/prospecting/update',
-    { schema: { body: { type: 'object', properties: figureProperties } } },
-    async (request) => {
-      recordFigures(db, request.caller.uid, request.body, new Date());
-      return success;
-    },
-  );
+  app.post('/api/users/prospecting/update', { schema: { body: Figures } }, async (request) => {
+    recordFigures(db, request.caller.uid, request.body, new Date());
+    return success;
+  });
 
-  app.patch<{ Body: { token: string } }>(
+  app.patch(
     '/api/users/update/token',
-    {
-      schema: {
-        body: { type: 'object', required: ['token'], properties: { token: requiredText(4096) } },
-      },
-    },
+    { schema: { body: Type.Object({ token: requiredText(4096) }) } },
     async (request) => {
-      db.prepare('UPDATE users SET push_token = ? WHERE user_id = ?').run(
+      prepared(db, 'UPDATE users SET push_token = ? WHERE user_id = ?').run(
         request.body.token,
         request.caller.uid,
       );
@@ -140,23 +121,18 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
-    '/api/users/prospecting/:id',
-    { schema: { params: params('id') } },
-    async (request) => {
-      const { id } = request.params;
-      requireViewerOf(db, request.caller.uid, id);
-      const rows = db
-        .prepare(
-          'SELECT recorded_at, prospecting, volume FROM prospecting WHERE user_id = ? ORDER BY day DESC',
-        )
-        .all(id) as { recorded_at: number; prospecting: number; volume: number }[];
-      // Newest first: the team statistics chart the first entries.
-      return rows.map((row) => ({
-        date: toTimestamp(row.recorded_at),
-        prospecting: row.prospecting,
-        volume: row.volume,
-      }));
-    },
-  );
-}
+  app.get('/api/users/prospecting/:id', { schema: { params: params('id') } }, async (request) => {
+    const { id } = request.params;
+    requireViewerOf(db, request.caller.uid, id);
+    const rows = prepared(
+      db,
+      'SELECT recorded_at, prospecting, volume FROM prospecting WHERE user_id = ? ORDER BY day DESC',
+    ).all(id) as { recorded_at: number; prospecting: number; volume: number }[];
+    // Newest first: the team statistics chart the first entries.
+    return rows.map((row) => ({
+      date: toTimestamp(row.recorded_at),
+      prospecting: row.prospecting,
+      volume: row.volume,
+    }));
+  });
+};

@@ -1,13 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { WebSocket } from 'ws';
 import { isAcceptedMember } from '../access';
 import { identify } from '../auth';
+import { NO_LONGER_MEMBER } from '../chatSignals';
 import { params } from '../schemas';
 
 // Close codes in the range applications may use, after the HTTP statuses they stand for.
 const UNAUTHORIZED = 4401;
-const FORBIDDEN = 4403;
-const AUTH_TIMEOUT_MS = 10_000;
+const FORBIDDEN = NO_LONGER_MEMBER;
 
 function tokenOfMessage(data: unknown): string | null {
   try {
@@ -23,10 +24,16 @@ function tokenOfMessage(data: unknown): string | null {
  * field, or as `{"token": …}` in the first message) it sends `{"type":"ready"}`, then
  * `{"type":"changed"}` whenever a message was stored.
  */
-export async function chatSocketRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { code: string }; Querystring: { token?: string } }>(
+export const chatSocketRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/ws/chat/:code',
-    { websocket: true, schema: { params: params('code') } },
+    {
+      websocket: true,
+      schema: {
+        params: params('code'),
+        querystring: Type.Object({ token: Type.Optional(Type.String({ maxLength: 8192 })) }),
+      },
+    },
     (socket: WebSocket, request) => {
       const { code } = request.params;
       let removeListener: (() => void) | null = null;
@@ -41,13 +48,13 @@ export async function chatSocketRoutes(app: FastifyInstance): Promise<void> {
         if (!isAcceptedMember(app.db, code, caller.uid))
           return socket.close(FORBIDDEN, 'Only the team members may listen');
         if (socket.readyState !== socket.OPEN) return;
-        removeListener = app.chatSignals.listen(code, socket);
+        removeListener = app.chatSignals.listen(code, caller.uid, socket);
         socket.send(JSON.stringify({ type: 'ready' }));
       };
 
       const timer = setTimeout(() => {
         if (!settled) socket.close(UNAUTHORIZED, 'No identity token was given');
-      }, AUTH_TIMEOUT_MS);
+      }, app.backend.chatAuthTimeoutMs);
       socket.on('close', () => {
         clearTimeout(timer);
         removeListener?.();
@@ -63,4 +70,4 @@ export async function chatSocketRoutes(app: FastifyInstance): Promise<void> {
       }
     },
   );
-}
+};

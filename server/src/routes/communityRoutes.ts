@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import {
   membership,
   requireAcceptedMember,
@@ -8,9 +9,9 @@ import {
   type Membership,
 } from '../access';
 import { insertChatMessage } from '../communities';
-import type { Db } from '../db';
+import { prepared, type Db } from '../db';
 import { badRequest, conflict, notFound } from '../httpErrors';
-import { key, pageIndex, params, requiredText, success, text } from '../schemas';
+import { colour, key, nullable, pageIndex, params, success, text, visibleText } from '../schemas';
 import { localDateText, toTimestamp } from '../timestamps';
 import { publicProfile } from '../users';
 
@@ -27,29 +28,38 @@ interface NoticeRow {
   count_likes: number;
 }
 
-interface NoticeBody {
-  title: string;
-  message?: string | null;
-  dueDate: string;
-  background?: string;
-  image?: string;
-  countLikes?: boolean;
+const NoticeBody = Type.Object({
+  title: visibleText(200),
+  message: Type.Optional(nullable(text(5000))),
+  dueDate: Type.String({ format: 'date' }),
+  background: Type.Optional(colour),
+  image: Type.Optional(Type.String({ maxLength: 2048 })),
+  countLikes: Type.Optional(Type.Boolean()),
+});
+
+/** The picture's address, parsed and written out normalised; only http(s) addresses are taken. */
+function pictureAddress(text: string): string {
+  const url = URL.canParse(text) ? new URL(text) : null;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+    throw badRequest('image must be an http or https address');
+  return url.href;
 }
 
 function noticeLikes(db: Db, noticeId: string): string[] {
-  return db
-    .prepare('SELECT user_id FROM notice_likes WHERE notice_id = ? ORDER BY liked_at, rowid')
+  return prepared(
+    db,
+    'SELECT user_id FROM notice_likes WHERE notice_id = ? ORDER BY liked_at, rowid',
+  )
     .pluck()
     .all(noticeId) as string[];
 }
 
 /** The notices still due (an expired one is no longer listed), newest first. */
 function currentNotices(db: Db, code: string) {
-  const rows = db
-    .prepare(
-      'SELECT * FROM notices WHERE community_code = ? AND due_date >= ? ORDER BY created_at DESC, rowid DESC',
-    )
-    .all(code, localDateText(new Date())) as NoticeRow[];
+  const rows = prepared(
+    db,
+    'SELECT * FROM notices WHERE community_code = ? AND due_date >= ? ORDER BY created_at DESC, rowid DESC',
+  ).all(code, localDateText(new Date())) as NoticeRow[];
   return rows.map((row) => ({
     id: row.id,
     title: row.title,
@@ -62,16 +72,11 @@ function currentNotices(db: Db, code: string) {
   }));
 }
 
-function isCalendarDate(text: string): boolean {
-  const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
-}
-
 function adminCount(db: Db, code: string): number {
-  return db
-    .prepare(
-      'SELECT COUNT(*) FROM members WHERE community_code = ? AND is_admin = 1 AND is_accepted = 1',
-    )
+  return prepared(
+    db,
+    'SELECT COUNT(*) FROM members WHERE community_code = ? AND is_admin = 1 AND is_accepted = 1',
+  )
     .pluck()
     .get(code) as number;
 }
@@ -90,79 +95,72 @@ function keepAnAdmin(db: Db, code: string, entry: Membership): void {
 }
 
 /** Teams: join requests, members, notices and the chat. */
-export async function communityRoutes(app: FastifyInstance): Promise<void> {
+export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  app.post<{ Params: { code: string; userId: string } }>(
+  app.post(
     '/api/communities/:code/:userId',
     { schema: { params: params('code', 'userId') } },
     async (request, reply) => {
       const { userId } = request.params;
       requireSelf(request.caller.uid, userId);
       // Codes are typed by hand, so their letter case does not matter.
-      const code = db
-        .prepare('SELECT code FROM communities WHERE code = ? COLLATE NOCASE')
+      const code = prepared(db, 'SELECT code FROM communities WHERE code = ? COLLATE NOCASE')
         .pluck()
         .get(request.params.code) as string | undefined;
       if (!code) throw notFound('There is no team with this code');
       if (membership(db, code, userId))
         throw conflict('You already belong to this team or asked to join it');
-      const count = db
-        .prepare('SELECT COUNT(*) FROM members WHERE user_id = ?')
+      const count = prepared(db, 'SELECT COUNT(*) FROM members WHERE user_id = ?')
         .pluck()
         .get(userId) as number;
       if (count >= MAX_COMMUNITIES) {
         throw conflict(`You can belong to at most ${MAX_COMMUNITIES} teams, requests included`);
       }
-      db.prepare(
+      prepared(
+        db,
         'INSERT INTO members (community_code, user_id, is_admin, is_accepted, created_at) VALUES (?, ?, 0, 0, ?)',
       ).run(code, userId, Date.now());
       return reply.code(201).send(success);
     },
   );
 
-  app.get<{ Params: { userId: string } }>(
-    '/api/communities/:userId',
-    { schema: { params: params('userId') } },
-    async (request) => {
-      const { userId } = request.params;
-      requireSelf(request.caller.uid, userId);
-      const rows = db
-        .prepare(
-          `SELECT c.code, c.name, c.prospecting, m.is_admin, m.is_accepted FROM members m
+  app.get('/api/communities/:userId', { schema: { params: params('userId') } }, async (request) => {
+    const { userId } = request.params;
+    requireSelf(request.caller.uid, userId);
+    const rows = prepared(
+      db,
+      `SELECT c.code, c.name, c.prospecting, m.is_admin, m.is_accepted FROM members m
            JOIN communities c ON c.code = m.community_code WHERE m.user_id = ? ORDER BY m.created_at, m.id`,
-        )
-        .all(userId) as {
-        code: string;
-        name: string;
-        prospecting: number;
-        is_admin: number;
-        is_accepted: number;
-      }[];
-      // Pending requests are listed too (they count towards the limit), without the team's notices.
-      return rows.map((row) => ({
-        id: row.code,
-        name: row.name,
-        isAdmin: row.is_admin === 1 && row.is_accepted === 1,
-        isAccepted: row.is_accepted === 1,
-        prospecting: row.prospecting === 1,
-        notices: row.is_accepted === 1 ? currentNotices(db, row.code) : [],
-      }));
-    },
-  );
+    ).all(userId) as {
+      code: string;
+      name: string;
+      prospecting: number;
+      is_admin: number;
+      is_accepted: number;
+    }[];
+    // Pending requests are listed too (they count towards the limit), without the team's notices.
+    return rows.map((row) => ({
+      id: row.code,
+      name: row.name,
+      isAdmin: row.is_admin === 1 && row.is_accepted === 1,
+      isAccepted: row.is_accepted === 1,
+      prospecting: row.prospecting === 1,
+      notices: row.is_accepted === 1 ? currentNotices(db, row.code) : [],
+    }));
+  });
 
-  app.get<{ Params: { code: string } }>(
+  app.get(
     '/api/communities/community/:code/members',
     { schema: { params: params('code') } },
     async (request) => {
       const { code } = request.params;
       requireTeamAdmin(db, code, request.caller.uid);
-      const rows = db
-        .prepare(
-          `SELECT m.id, m.user_id, m.is_admin, m.is_accepted, u.name, u.last_name, u.email FROM members m
+      const rows = prepared(
+        db,
+        `SELECT m.id, m.user_id, m.is_admin, m.is_accepted, u.name, u.last_name, u.email FROM members m
            LEFT JOIN users u ON u.user_id = m.user_id WHERE m.community_code = ? ORDER BY m.created_at, m.id`,
-        )
-        .all(code) as {
+      ).all(code) as {
         id: number;
         user_id: string;
         is_admin: number;
@@ -181,22 +179,20 @@ export async function communityRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.patch<{
-    Params: { code: string; userId: string };
-    Body: { userId?: string; isAdmin?: boolean; isAccepted?: boolean };
-  }>(
+  app.patch(
     '/api/communities/:code/:userId',
     {
       schema: {
         params: params('code', 'userId'),
-        body: {
-          type: 'object',
-          properties: {
-            userId: key,
-            isAdmin: { type: 'boolean' },
-            isAccepted: { type: 'boolean' },
+        // The app sends the whole member record as it changed it; the rest is not read.
+        body: Type.Object(
+          {
+            userId: Type.Optional(key),
+            isAdmin: Type.Optional(Type.Boolean()),
+            isAccepted: Type.Optional(Type.Boolean()),
           },
-        },
+          { maxProperties: 20 },
+        ),
       },
     },
     async (request) => {
@@ -213,7 +209,7 @@ export async function communityRoutes(app: FastifyInstance): Promise<void> {
       if (admin && !accepted)
         throw badRequest('A request has to be accepted before its user can administer the team');
       if (!admin) keepAnAdmin(db, code, entry);
-      db.prepare('UPDATE members SET is_admin = ?, is_accepted = ? WHERE id = ?').run(
+      prepared(db, 'UPDATE members SET is_admin = ?, is_accepted = ? WHERE id = ?').run(
         admin ? 1 : 0,
         accepted ? 1 : 0,
         entry.id,
@@ -222,7 +218,7 @@ export async function communityRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: { code: string; userId: string } }>(
+  app.delete(
     '/api/communities/:code/:userId',
     { schema: { params: params('code', 'userId') } },
     async (request) => {
@@ -231,59 +227,49 @@ export async function communityRoutes(app: FastifyInstance): Promise<void> {
       if (userId !== request.caller.uid) requireTeamAdmin(db, code, request.caller.uid);
       const entry = requireMember(db, code, userId);
       keepAnAdmin(db, code, entry);
-      db.prepare('DELETE FROM members WHERE id = ?').run(entry.id);
+      prepared(db, 'DELETE FROM members WHERE id = ?').run(entry.id);
+      // Whoever left no longer hears of the team's chat.
+      app.chatSignals.disconnect(code, userId);
       return success;
     },
   );
 
-  app.patch<{ Params: { code: string; userId: string; noticeId: string } }>(
+  app.patch(
     '/api/communities/:code/notices/:userId/like/:noticeId',
     { schema: { params: params('code', 'userId', 'noticeId') } },
     async (request) => {
       const { code, userId, noticeId } = request.params;
       requireSelf(request.caller.uid, userId);
       requireAcceptedMember(db, code, userId);
-      const notice = db
-        .prepare('SELECT 1 FROM notices WHERE id = ? AND community_code = ?')
-        .get(noticeId, code);
+      const notice = prepared(db, 'SELECT 1 FROM notices WHERE id = ? AND community_code = ?').get(
+        noticeId,
+        code,
+      );
       if (!notice) throw notFound('This team has no such notice');
-      db.prepare(
+      prepared(
+        db,
         'INSERT OR IGNORE INTO notice_likes (notice_id, user_id, liked_at) VALUES (?, ?, ?)',
       ).run(noticeId, userId, Date.now());
       return { success: true, likes: noticeLikes(db, noticeId) };
     },
   );
 
-  app.post<{ Params: { code: string; userId: string }; Body: NoticeBody }>(
+  app.post(
     '/api/communities/:code/notices/:userId',
-    {
-      schema: {
-        params: params('code', 'userId'),
-        body: {
-          type: 'object',
-          required: ['title', 'dueDate'],
-          properties: {
-            title: requiredText(200),
-            message: { anyOf: [{ type: 'null' }, text(5000)] },
-            dueDate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-            background: { type: 'string', pattern: '^#[0-9A-Fa-f]{6}$' },
-            image: { type: 'string', maxLength: 2048, pattern: '^https?://' },
-            countLikes: { type: 'boolean' },
-          },
-        },
-      },
-    },
+    { schema: { params: params('code', 'userId'), body: NoticeBody } },
     async (request, reply) => {
       const { code, userId } = request.params;
       requireSelf(request.caller.uid, userId);
       requireTeamAdmin(db, code, userId);
       const notice = request.body;
-      if (!isCalendarDate(notice.dueDate)) throw badRequest('dueDate must be a calendar date');
+      if (notice.dueDate < localDateText(new Date()))
+        throw badRequest('dueDate cannot be in the past');
       if ((notice.background === undefined) === (notice.image === undefined)) {
         throw badRequest('A notice has either a background colour or an image');
       }
       const id = randomUUID();
-      db.prepare(
+      prepared(
+        db,
         `INSERT INTO notices (id, community_code, title, message, background, image, due_date, count_likes, created_by, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
@@ -292,7 +278,7 @@ export async function communityRoutes(app: FastifyInstance): Promise<void> {
         notice.title,
         notice.message ?? '',
         notice.background ?? null,
-        notice.image ?? null,
+        notice.image === undefined ? null : pictureAddress(notice.image),
         notice.dueDate,
         notice.countLikes === false ? 0 : 1,
         userId,
@@ -302,29 +288,27 @@ export async function communityRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: { code: string }; Querystring: { offset?: string } }>(
+  app.get(
     '/api/communities/:code/chat',
     {
       schema: {
         params: params('code'),
-        querystring: { type: 'object', properties: { offset: pageIndex } },
+        querystring: Type.Object({ offset: Type.Optional(pageIndex) }),
       },
     },
     async (request) => {
       const { code } = request.params;
       requireAcceptedMember(db, code, request.caller.uid);
       const page = Number(request.query.offset ?? 0);
-      const total = db
-        .prepare('SELECT COUNT(*) FROM chat_messages WHERE community_code = ?')
+      const total = prepared(db, 'SELECT COUNT(*) FROM chat_messages WHERE community_code = ?')
         .pluck()
         .get(code) as number;
-      const rows = db
-        .prepare(
-          `SELECT c.id, c.user_id, c.message, c.created_at, u.name, u.last_name FROM chat_messages c
+      const rows = prepared(
+        db,
+        `SELECT c.id, c.user_id, c.message, c.created_at, u.name, u.last_name FROM chat_messages c
            LEFT JOIN users u ON u.user_id = c.user_id WHERE c.community_code = ?
            ORDER BY c.created_at DESC, c.rowid DESC LIMIT ? OFFSET ?`,
-        )
-        .all(code, CHAT_PAGE_SIZE, page * CHAT_PAGE_SIZE) as {
+      ).all(code, CHAT_PAGE_SIZE, page * CHAT_PAGE_SIZE) as {
         id: string;
         user_id: string | null;
         message: string;
@@ -346,22 +330,12 @@ export async function communityRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Params: { code: string }; Body: { message: string } }>(
+  app.post(
     '/api/communities/:code/chat/message',
-    {
-      schema: {
-        params: params('code'),
-        body: {
-          type: 'object',
-          required: ['message'],
-          properties: { message: requiredText(4000) },
-        },
-      },
-    },
+    { schema: { params: params('code'), body: Type.Object({ message: visibleText(4000) }) } },
     async (request, reply) => {
       const { code } = request.params;
       requireAcceptedMember(db, code, request.caller.uid);
-      if (request.body.message.trim() === '') throw badRequest('The message is empty');
       const id = insertChatMessage(db, code, {
         userId: request.caller.uid,
         message: request.body.message,
@@ -371,4 +345,4 @@ export async function communityRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(201).send({ success: true, id });
     },
   );
-}
+};

@@ -1,33 +1,23 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { requireSelf } from '../access';
 import { badRequest } from '../httpErrors';
 import { key, text } from '../schemas';
-
-interface ContactBody {
-  email: string;
-  phone: string;
-  name?: string;
-  userId: string;
-  message?: string;
-}
+import { prepared } from '../db';
 
 /** A request to the app's administrators (to create a team); kept for them to answer. */
-export async function contactRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: ContactBody }>(
+export const contactRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/api/contact',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'phone', 'userId'],
-          properties: {
-            email: text(320),
-            phone: text(50),
-            name: text(401),
-            userId: key,
-            message: text(2000),
-          },
-        },
+        body: Type.Object({
+          email: text(320),
+          phone: text(50),
+          name: Type.Optional(text(401)),
+          userId: key,
+          message: Type.Optional(text(2000)),
+        }),
       },
     },
     async (request, reply) => {
@@ -36,12 +26,11 @@ export async function contactRoutes(app: FastifyInstance): Promise<void> {
       if (body.email.trim() === '' && body.phone.trim() === '') {
         throw badRequest('An e-mail address or a phone number is needed to answer');
       }
-      const result = app.db
-        .prepare(
-          'INSERT INTO contact_requests (user_id, email, phone, name, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(body.userId, body.email, body.phone, body.name ?? '', body.message ?? '', Date.now());
+      const result = prepared(
+        app.db,
+        'INSERT INTO contact_requests (user_id, email, phone, name, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(body.userId, body.email, body.phone, body.name ?? '', body.message ?? '', Date.now());
       return reply.code(201).send({ success: true, id: String(result.lastInsertRowid) });
     },
   );
-}
+};

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { foldText, fromJson, type Db } from '../db';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { type Db, foldText, fromJson, prepared } from '../db';
 import { badRequest, notFound } from '../httpErrors';
-import { key, pageIndex, params, success, text } from '../schemas';
+import { key, nullable, pageIndex, params, success, text } from '../schemas';
 import { findUser } from '../users';
 
 export const COURSE_PAGE_SIZE = 10;
@@ -21,14 +22,15 @@ interface CourseRow {
   complete: number | null;
 }
 
-type ListType = 'all' | 'active' | 'finished';
+/** Twelve hours: no lesson is longer. */
+const MAX_LESSON_SECONDS = 12 * 60 * 60;
 
 // Fixed conditions; the request only picks which one applies.
-const listCondition: Record<ListType, string> = {
+const listCondition = {
   all: '1 = 1',
   active: 'e.user_id IS NOT NULL AND e.complete = 0',
   finished: 'e.complete = 1',
-};
+} as const;
 
 const COURSE_COLUMNS = `c.id, c.name, c.short_name, c.description, c.intro_image, c.intro_video, c.rate,
   e.user_id AS enrolled, e.video_id, e.seconds, e.percent, e.complete`;
@@ -61,25 +63,24 @@ function courseSummary(row: CourseRow) {
 }
 
 function findCourse(db: Db, courseId: string, userId: string): CourseRow {
-  const row = db
-    .prepare(`SELECT ${COURSE_COLUMNS} ${WITH_ENROLMENT} WHERE c.id = ?`)
-    .get(userId, courseId) as CourseRow | undefined;
+  const row = prepared(db, `SELECT ${COURSE_COLUMNS} ${WITH_ENROLMENT} WHERE c.id = ?`).get(
+    userId,
+    courseId,
+  ) as CourseRow | undefined;
   if (!row) throw notFound('There is no such course');
   return row;
 }
 
 function courseDetail(db: Db, courseId: string, userId: string) {
   const row = findCourse(db, courseId, userId);
-  const videos = db
-    .prepare(
-      'SELECT id, title, video, sort FROM course_videos WHERE course_id = ? ORDER BY sort, id',
-    )
-    .all(courseId);
-  const reviews = db
-    .prepare(
-      'SELECT user_id, name, rate, comment FROM reviews WHERE course_id = ? ORDER BY created_at DESC, id DESC',
-    )
-    .all(courseId) as { user_id: string; name: string; rate: number; comment: string }[];
+  const videos = prepared(
+    db,
+    'SELECT id, title, video, sort FROM course_videos WHERE course_id = ? ORDER BY sort, id',
+  ).all(courseId);
+  const reviews = prepared(
+    db,
+    'SELECT user_id, name, rate, comment FROM reviews WHERE course_id = ? ORDER BY created_at DESC, id DESC',
+  ).all(courseId) as { user_id: string; name: string; rate: number; comment: string }[];
   const own = reviews.find((review) => review.user_id === userId);
   return {
     ...courseSummary(row),
@@ -96,56 +97,49 @@ function reviewerName(db: Db, userId: string): string {
 }
 
 /** The catalogue, enrolment, progress and ratings. */
-export async function courseRoutes(app: FastifyInstance): Promise<void> {
+export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
   app.get('/api/myCourses', async (request) => {
-    const rows = db
-      .prepare(
-        `SELECT ${COURSE_COLUMNS} FROM enrolments e JOIN courses c ON c.id = e.course_id
+    const rows = prepared(
+      db,
+      `SELECT ${COURSE_COLUMNS} FROM enrolments e JOIN courses c ON c.id = e.course_id
          WHERE e.user_id = ? AND e.complete = 0 ORDER BY e.enrolled_at DESC, c.position`,
-      )
-      .all(request.caller.uid) as CourseRow[];
+    ).all(request.caller.uid) as CourseRow[];
     return rows.map(courseSummary);
   });
 
-  app.get<{ Querystring: { type: ListType; offset?: string; search?: string } }>(
+  app.get(
     '/api/courses',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['type'],
-          properties: {
-            type: { type: 'string', enum: ['all', 'active', 'finished'] },
-            offset: pageIndex,
-            search: text(200),
-          },
-        },
+        querystring: Type.Object({
+          type: Type.Union([Type.Literal('all'), Type.Literal('active'), Type.Literal('finished')]),
+          offset: Type.Optional(pageIndex),
+          search: Type.Optional(text(200)),
+        }),
       },
     },
     async (request) => {
       const { type, search } = request.query;
       const page = Number(request.query.offset ?? 0);
       const folded = search ? foldText(search.trim()) : '';
-      const where = `WHERE ${listCondition[type]} AND instr(fold(c.name || ' ' || c.description), ?) > 0`;
+      const where = `WHERE ${listCondition[type]} AND instr(c.search_text, ?) > 0`;
       const userId = request.caller.uid;
-      const total = db
-        .prepare(`SELECT COUNT(*) ${WITH_ENROLMENT} ${where}`)
+      const total = prepared(db, `SELECT COUNT(*) ${WITH_ENROLMENT} ${where}`)
         .pluck()
         .get(userId, folded) as number;
-      const rows = db
-        .prepare(
-          `SELECT ${COURSE_COLUMNS} ${WITH_ENROLMENT} ${where} ORDER BY c.position LIMIT ? OFFSET ?`,
-        )
-        .all(userId, folded, COURSE_PAGE_SIZE, page * COURSE_PAGE_SIZE) as CourseRow[];
+      const rows = prepared(
+        db,
+        `SELECT ${COURSE_COLUMNS} ${WITH_ENROLMENT} ${where} ORDER BY c.position LIMIT ? OFFSET ?`,
+      ).all(userId, folded, COURSE_PAGE_SIZE, page * COURSE_PAGE_SIZE) as CourseRow[];
       return { total, limit: COURSE_PAGE_SIZE, offset: page, data: rows.map(courseSummary) };
     },
   );
 
   // Guests are signed in anonymously, so both variants know the caller and answer the same.
   for (const variant of ['guest', 'course']) {
-    app.get<{ Params: { id: string } }>(
+    app.get(
       `/api/courses/${variant}/:id`,
       { schema: { params: params('id') } },
       async (request) => ({
@@ -154,41 +148,34 @@ export async function courseRoutes(app: FastifyInstance): Promise<void> {
     );
   }
 
-  app.post<{ Params: { id: string } }>(
+  app.post(
     '/api/courses/:id/subscribe',
     { schema: { params: params('id') } },
     async (request, reply) => {
       const { id } = request.params;
       findCourse(db, id, request.caller.uid);
-      const result = db
-        .prepare(
-          'INSERT OR IGNORE INTO enrolments (course_id, user_id, enrolled_at) VALUES (?, ?, ?)',
-        )
-        .run(id, request.caller.uid, Date.now());
+      const result = prepared(
+        db,
+        'INSERT OR IGNORE INTO enrolments (course_id, user_id, enrolled_at) VALUES (?, ?, ?)',
+      ).run(id, request.caller.uid, Date.now());
       const info = enrolmentInfo(findCourse(db, id, request.caller.uid));
       return reply.code(result.changes > 0 ? 201 : 200).send({ success: true, info });
     },
   );
 
-  app.patch<{
-    Params: { id: string };
-    Body: { videoId: string; seconds: number; complete: boolean; percent: number | null };
-  }>(
+  app.patch(
     '/api/courses/:id/subscriber',
     {
       schema: {
         params: params('id'),
-        body: {
-          type: 'object',
-          required: ['videoId', 'seconds', 'complete'],
-          properties: {
-            videoId: key,
-            seconds: { type: 'number', minimum: 0 },
-            complete: { type: 'boolean' },
-            // The player sends null while it does not know the video's length yet.
-            percent: { anyOf: [{ type: 'null' }, { type: 'number', minimum: 0 }] },
-          },
-        },
+        body: Type.Object({
+          videoId: key,
+          seconds: Type.Number({ minimum: 0, maximum: MAX_LESSON_SECONDS }),
+          complete: Type.Boolean(),
+          // The player sends null while it does not know the video's length yet; above 100 is
+          // stored as 100.
+          percent: Type.Optional(nullable(Type.Number({ minimum: 0, maximum: 1000 }))),
+        }),
       },
     },
     async (request) => {
@@ -197,11 +184,13 @@ export async function courseRoutes(app: FastifyInstance): Promise<void> {
       const row = findCourse(db, id, userId);
       if (row.enrolled === null) throw notFound('You are not enrolled in this course');
       const { videoId, seconds, complete, percent } = request.body;
-      const lesson = db
-        .prepare('SELECT 1 FROM course_videos WHERE course_id = ? AND id = ?')
-        .get(id, videoId);
+      const lesson = prepared(db, 'SELECT 1 FROM course_videos WHERE course_id = ? AND id = ?').get(
+        id,
+        videoId,
+      );
       if (!lesson) throw badRequest('videoId is not a video of this course');
-      db.prepare(
+      prepared(
+        db,
         // A finished course stays finished when a lesson is watched again.
         `UPDATE enrolments SET video_id = ?, seconds = ?, percent = ?, complete = MAX(complete, ?)
          WHERE course_id = ? AND user_id = ?`,
@@ -210,16 +199,15 @@ export async function courseRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { review?: string; rate: number } }>(
+  app.post(
     '/api/courses/:id/rating',
     {
       schema: {
         params: params('id'),
-        body: {
-          type: 'object',
-          required: ['rate'],
-          properties: { review: text(2000), rate: { type: 'integer', minimum: 1, maximum: 5 } },
-        },
+        body: Type.Object({
+          review: Type.Optional(text(2000)),
+          rate: Type.Integer({ minimum: 1, maximum: 5 }),
+        }),
       },
     },
     async (request, reply) => {
@@ -230,21 +218,24 @@ export async function courseRoutes(app: FastifyInstance): Promise<void> {
       db.transaction(() => {
         const histogram = fromJson<number[]>(row.rate, [0, 0, 0, 0, 0]);
         // A second rating replaces the first one.
-        const previous = db
-          .prepare('SELECT rate FROM reviews WHERE course_id = ? AND user_id = ?')
+        const previous = prepared(
+          db,
+          'SELECT rate FROM reviews WHERE course_id = ? AND user_id = ?',
+        )
           .pluck()
           .get(id, userId) as number | undefined;
         if (previous !== undefined)
           histogram[previous - 1] = Math.max(0, histogram[previous - 1] - 1);
         histogram[rate - 1] += 1;
-        db.prepare(
+        prepared(
+          db,
           `INSERT INTO reviews (course_id, user_id, name, rate, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)
            ON CONFLICT (course_id, user_id) DO UPDATE SET
              name = excluded.name, rate = excluded.rate, comment = excluded.comment, created_at = excluded.created_at`,
         ).run(id, userId, reviewerName(db, userId), rate, review, Date.now());
-        db.prepare('UPDATE courses SET rate = ? WHERE id = ?').run(JSON.stringify(histogram), id);
+        prepared(db, 'UPDATE courses SET rate = ? WHERE id = ?').run(JSON.stringify(histogram), id);
       })();
       return reply.code(201).send(success);
     },
   );
-}
+};

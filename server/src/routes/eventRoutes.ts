@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { requireSelf } from '../access';
-import type { Db } from '../db';
+import { prepared, type Db } from '../db';
 import { notFound } from '../httpErrors';
 import { key, params, success } from '../schemas';
 import { toTimestamp } from '../timestamps';
@@ -17,8 +18,10 @@ interface EventRow {
 }
 
 function eventRecord(db: Db, row: EventRow) {
-  const likes = db
-    .prepare('SELECT user_id FROM event_likes WHERE event_id = ? ORDER BY liked_at, rowid')
+  const likes = prepared(
+    db,
+    'SELECT user_id FROM event_likes WHERE event_id = ? ORDER BY liked_at, rowid',
+  )
     .pluck()
     .all(row.id) as string[];
   return {
@@ -41,48 +44,38 @@ function startOfToday(): number {
 }
 
 /** Coming events and their likes. */
-export async function eventRoutes(app: FastifyInstance): Promise<void> {
+export const eventRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
   app.get('/api/events', async () => {
     // Today's events stay listed all day.
-    const rows = db
-      .prepare('SELECT * FROM events WHERE date_time >= ? ORDER BY date_time, id')
-      .all(startOfToday()) as EventRow[];
+    const rows = prepared(
+      db,
+      'SELECT * FROM events WHERE date_time >= ? ORDER BY date_time, id',
+    ).all(startOfToday()) as EventRow[];
     return { data: rows.map((row) => eventRecord(db, row)) };
   });
 
-  app.get<{ Params: { id: string } }>(
-    '/api/events/:id',
-    { schema: { params: params('id') } },
-    async (request) => {
-      const row = db.prepare('SELECT * FROM events WHERE id = ?').get(request.params.id) as
-        EventRow | undefined;
-      if (!row) throw notFound('There is no such event');
-      return eventRecord(db, row);
-    },
-  );
+  app.get('/api/events/:id', { schema: { params: params('id') } }, async (request) => {
+    const row = prepared(db, 'SELECT * FROM events WHERE id = ?').get(request.params.id) as
+      EventRow | undefined;
+    if (!row) throw notFound('There is no such event');
+    return eventRecord(db, row);
+  });
 
-  app.post<{ Body: { idEvent: string; idUser: string } }>(
+  app.post(
     '/api/events/like',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['idEvent', 'idUser'],
-          properties: { idEvent: key, idUser: key },
-        },
-      },
-    },
+    { schema: { body: Type.Object({ idEvent: key, idUser: key }) } },
     async (request) => {
       const { idEvent, idUser } = request.body;
       requireSelf(request.caller.uid, idUser);
-      if (!db.prepare('SELECT 1 FROM events WHERE id = ?').get(idEvent))
+      if (!prepared(db, 'SELECT 1 FROM events WHERE id = ?').get(idEvent))
         throw notFound('There is no such event');
-      db.prepare(
+      prepared(
+        db,
         'INSERT OR IGNORE INTO event_likes (event_id, user_id, liked_at) VALUES (?, ?, ?)',
       ).run(idEvent, idUser, Date.now());
       return success;
     },
   );
-}
+};

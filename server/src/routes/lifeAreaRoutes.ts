@@ -1,59 +1,54 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { requireSelf } from '../access';
-import { fromJson, type Db } from '../db';
+import { fromJson, prepared, type Db } from '../db';
 import { badRequest } from '../httpErrors';
 import { params, requiredText, success, text } from '../schemas';
 import { userGoals } from '../users';
 
-interface GoalBody {
-  areas: { id: string }[];
-  progress?: number;
-  lastUpdated?: string;
-  [field: string]: unknown;
-}
+const allQuery = Type.Object({
+  all: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])),
+});
 
-interface ScoreEntry {
-  name: string;
-  score: number | null;
-}
-
-const allQuery = {
-  type: 'object',
-  properties: { all: { type: 'string', enum: ['true', 'false'] } },
-} as const;
-
-const goalSchema = {
-  type: 'object',
-  required: ['goal', 'areas'],
-  properties: {
-    id: text(256),
+// Fields beyond these travel along unchanged, within the object's size.
+const Goal = Type.Object(
+  {
+    id: Type.Optional(Type.Union([text(256), Type.Number()])),
     goal: requiredText(500),
-    areas: {
-      type: 'array',
+    areas: Type.Array(Type.Object({ id: requiredText(256) }, { maxProperties: 10 }), {
       maxItems: 10,
-      items: { type: 'object', required: ['id'], properties: { id: requiredText(256) } },
-    },
-    rules: {
-      type: 'object',
-      required: ['period'],
-      properties: {
-        period: {
-          type: 'object',
-          required: ['name'],
-          properties: {
-            name: { type: 'string', enum: ['DIARY', 'WEEKLY', 'BIWEEKLY', 'MONTHLY'] },
-          },
+    }),
+    rules: Type.Optional(
+      Type.Object(
+        {
+          period: Type.Object(
+            {
+              name: Type.Union(
+                ['DIARY', 'WEEKLY', 'BIWEEKLY', 'MONTHLY'].map((name) => Type.Literal(name)),
+              ),
+            },
+            { maxProperties: 10 },
+          ),
+          days: Type.Optional(
+            Type.Array(Type.Integer({ minimum: 0, maximum: 6 }), { maxItems: 7 }),
+          ),
         },
-        days: { type: 'array', maxItems: 7, items: { type: 'integer', minimum: 0, maximum: 6 } },
-      },
-    },
-    progress: { type: 'number', minimum: 0, maximum: 100 },
-    lastUpdated: text(64),
+        { maxProperties: 10 },
+      ),
+    ),
+    progress: Type.Optional(Type.Number({ minimum: 0, maximum: 100 })),
+    lastUpdated: Type.Optional(text(64)),
   },
-} as const;
+  { maxProperties: 20 },
+);
+
+const ScoreEntry = Type.Object({
+  name: requiredText(256),
+  score: Type.Union([Type.Null(), Type.Number({ minimum: 0, maximum: 100 })]),
+});
 
 function areaNames(db: Db): Set<string> {
-  return new Set(db.prepare('SELECT name FROM areas').pluck().all() as string[]);
+  return new Set(prepared(db, 'SELECT name FROM areas').pluck().all() as string[]);
 }
 
 function requireKnownAreas(db: Db, names: string[]): void {
@@ -64,11 +59,11 @@ function requireKnownAreas(db: Db, names: string[]): void {
 }
 
 /** Life areas, pre-designed and own goals, and the two ways of assessing the areas. */
-export async function lifeAreaRoutes(app: FastifyInstance): Promise<void> {
+export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
   app.get('/api/areas', { schema: { querystring: allQuery } }, async () => {
-    const rows = db.prepare('SELECT name, color FROM areas ORDER BY position').all() as {
+    const rows = prepared(db, 'SELECT name, color FROM areas ORDER BY position').all() as {
       name: string;
       color: string;
     }[];
@@ -76,8 +71,7 @@ export async function lifeAreaRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/api/goals', async () => {
-    const records = db
-      .prepare('SELECT record FROM goal_templates ORDER BY position')
+    const records = prepared(db, 'SELECT record FROM goal_templates ORDER BY position')
       .pluck()
       .all() as string[];
     return { data: records.map((record) => fromJson(record, {})) };
@@ -85,16 +79,11 @@ export async function lifeAreaRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/api/goals/myGoals', async (request) => userGoals(db, request.caller.uid));
 
-  app.post<{ Body: { goals: GoalBody[] } }>(
+  app.post(
     '/api/goals/upload',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['goals'],
-          properties: { goals: { type: 'array', maxItems: 100, items: goalSchema } },
-        },
-      },
+      bodyLimit: 256 * 1024,
+      schema: { body: Type.Object({ goals: Type.Array(Goal, { maxItems: 100 }) }) },
     },
     async (request) => {
       const { goals } = request.body;
@@ -109,7 +98,7 @@ export async function lifeAreaRoutes(app: FastifyInstance): Promise<void> {
         progress: goal.progress ?? 100,
         lastUpdated: goal.lastUpdated ?? now,
       }));
-      db.prepare('UPDATE users SET goals = ? WHERE user_id = ?').run(
+      prepared(db, 'UPDATE users SET goals = ? WHERE user_id = ?').run(
         JSON.stringify(stored),
         request.caller.uid,
       );
@@ -118,9 +107,10 @@ export async function lifeAreaRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get('/api/selfAssessment', { schema: { querystring: allQuery } }, async () => {
-    const rows = db
-      .prepare('SELECT id, url, area FROM assessment_videos ORDER BY position')
-      .all() as {
+    const rows = prepared(
+      db,
+      'SELECT id, url, area FROM assessment_videos ORDER BY position',
+    ).all() as {
       id: string;
       url: string;
       area: string;
@@ -131,9 +121,10 @@ export async function lifeAreaRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/api/quizes', { schema: { querystring: allQuery } }, async () => {
-    const rows = db
-      .prepare('SELECT id, question, areas FROM questions ORDER BY position')
-      .all() as {
+    const rows = prepared(
+      db,
+      'SELECT id, question, areas FROM questions ORDER BY position',
+    ).all() as {
       id: string;
       question: string;
       areas: string;
@@ -145,36 +136,15 @@ export async function lifeAreaRoutes(app: FastifyInstance): Promise<void> {
     }));
   });
 
-  app.patch<{
-    Params: { id: string };
-    Body: { type: 'answers' | 'assessment'; responses: ScoreEntry[] };
-  }>(
+  app.patch(
     '/api/users/metadata/uploadScore/:id',
     {
       schema: {
         params: params('id'),
-        body: {
-          type: 'object',
-          required: ['type', 'responses'],
-          properties: {
-            type: { type: 'string', enum: ['answers', 'assessment'] },
-            responses: {
-              type: 'array',
-              minItems: 1,
-              maxItems: 50,
-              items: {
-                type: 'object',
-                required: ['name', 'score'],
-                properties: {
-                  name: requiredText(256),
-                  score: {
-                    anyOf: [{ type: 'null' }, { type: 'number', minimum: 0, maximum: 100 }],
-                  },
-                },
-              },
-            },
-          },
-        },
+        body: Type.Object({
+          type: Type.Union([Type.Literal('answers'), Type.Literal('assessment')]),
+          responses: Type.Array(ScoreEntry, { minItems: 1, maxItems: 50 }),
+        }),
       },
     },
     async (request) => {
@@ -190,10 +160,11 @@ export async function lifeAreaRoutes(app: FastifyInstance): Promise<void> {
         area: entry.name,
         currentValue: entry.score ?? 0,
       }));
-      db.prepare(
+      prepared(
+        db,
         'UPDATE users SET circle = ?, score_type = ?, assessment = ? WHERE user_id = ?',
       ).run(JSON.stringify(circle), type, JSON.stringify(responses), id);
       return success;
     },
   );
-}
+};

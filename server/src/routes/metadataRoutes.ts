@@ -1,31 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { requireSelf, requireViewerOf } from '../access';
 import { authFailure, isUserNotFound } from '../auth';
 import { readAvatar } from '../avatar';
-import { badRequest } from '../httpErrors';
-import { readNumber } from '../numbers';
-import { key, numberOrText, params, success, text } from '../schemas';
+import { prepared } from '../db';
+import { badRequest, forbidden } from '../httpErrors';
+import { readFigure } from '../numbers';
+import { figure, key, nullable, params, success, text } from '../schemas';
 import { findUser, metadataRecord } from '../users';
 
-interface ProfileBody {
-  userId?: string;
-  name?: string | null;
-  lastName?: string | null;
-  age?: number | string | null;
-  weight?: number | string | null;
-  avatar?: string | Record<string, unknown> | null;
-}
-
-const nullableText = (maxLength: number) => ({ anyOf: [{ type: 'null' }, text(maxLength)] });
+const MAX_AGE = 150;
+const MAX_WEIGHT_KG = 1000;
 
 /** The user's metadata record: read by the app at every start, written by the profile save. */
-export async function metadataRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { id: string } }>(
+export const metadataRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/api/metadata/:id',
     // A disabled account still reads its own record: that is how the app learns of it.
     { schema: { params: params('id') }, config: { allowDisabled: true } },
     async (request) => {
       const { id } = request.params;
+      if (request.caller.disabled && id !== request.caller.uid)
+        throw forbidden('This account is disabled');
       requireViewerOf(app.db, request.caller.uid, id);
       let disabled: boolean;
       try {
@@ -42,37 +38,40 @@ export async function metadataRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.patch<{ Params: { id: string }; Body: ProfileBody }>(
+  app.patch(
     '/api/metadata/:id',
     {
       schema: {
         params: params('id'),
-        body: {
-          type: 'object',
-          properties: {
-            userId: key,
-            name: nullableText(200),
-            lastName: nullableText(200),
-            age: numberOrText,
-            weight: numberOrText,
-            avatar: { anyOf: [{ type: 'null' }, text(20000), { type: 'object' }] },
-          },
-        },
+        body: Type.Object({
+          userId: Type.Optional(key),
+          name: Type.Optional(nullable(text(200))),
+          lastName: Type.Optional(nullable(text(200))),
+          age: Type.Optional(figure(MAX_AGE)),
+          weight: Type.Optional(figure(MAX_WEIGHT_KG)),
+          // The app sends the record as JSON text; readAvatar checks its parts.
+          avatar: Type.Optional(
+            nullable(Type.Union([text(4000), Type.Object({}, { maxProperties: 20 })])),
+          ),
+        }),
       },
     },
     async (request) => {
       const { id } = request.params;
       requireSelf(request.caller.uid, id);
-      const body = request.body ?? {};
+      const body = request.body;
       if (body.userId !== undefined && body.userId !== id)
         throw badRequest('userId must be the user of the path');
       // Only the fields present are written.
       const changes: [string, unknown][] = [];
       if (body.name !== undefined) changes.push(['name', body.name]);
       if (body.lastName !== undefined) changes.push(['last_name', body.lastName]);
-      if (body.age !== undefined)
-        changes.push(['age', readNumber(body.age, 'age', { integer: true })]);
-      if (body.weight !== undefined) changes.push(['weight', readNumber(body.weight, 'weight')]);
+      if (body.age !== undefined) {
+        const age = readFigure(body.age, 'age', MAX_AGE);
+        changes.push(['age', age === null ? null : Math.trunc(age)]);
+      }
+      if (body.weight !== undefined)
+        changes.push(['weight', readFigure(body.weight, 'weight', MAX_WEIGHT_KG)]);
       if (body.avatar !== undefined) {
         const avatar = readAvatar(body.avatar);
         changes.push(['avatar', avatar === null ? null : JSON.stringify(avatar)]);
@@ -80,11 +79,12 @@ export async function metadataRoutes(app: FastifyInstance): Promise<void> {
       if (changes.length > 0) {
         // Column names come from the fixed list above, never from the request.
         const assignments = changes.map(([column]) => `${column} = ?`).join(', ');
-        app.db
-          .prepare(`UPDATE users SET ${assignments} WHERE user_id = ?`)
-          .run(...changes.map(([, value]) => value), id);
+        prepared(app.db, `UPDATE users SET ${assignments} WHERE user_id = ?`).run(
+          ...changes.map(([, value]) => value),
+          id,
+        );
       }
       return success;
     },
   );
-}
+};

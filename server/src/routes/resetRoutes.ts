@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 /** Browser tests start every file from the seed; enabled by BACKEND_ENABLE_RESET only. */
-export async function resetRoutes(app: FastifyInstance): Promise<void> {
+export const resetRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/__e2e/reset', async () => {
     await app.resetAll();
     return { success: true };
   });
-}
+};

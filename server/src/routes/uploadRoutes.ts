@@ -1,7 +1,8 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { requireTeamAdmin } from '../access';
 import { badRequest, HttpError } from '../httpErrors';
 import { key } from '../schemas';
@@ -33,10 +34,13 @@ function isFileTooLarge(error: unknown): boolean {
  * Stands in for the file store of notice pictures: a team administrator sends one picture
  * (multipart field `file`, team code in the `code` query field) and gets the address it is served at.
  */
-export async function uploadRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Querystring: { code: string } }>(
+export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const tooLarge = () =>
+    new HttpError(413, `A picture may have at most ${app.backend.uploadLimitBytes} bytes`);
+
+  app.post(
     '/api/uploads/posts',
-    { schema: { querystring: { type: 'object', required: ['code'], properties: { code: key } } } },
+    { schema: { querystring: Type.Object({ code: key }) } },
     async (request, reply) => {
       requireTeamAdmin(app.db, request.query.code, request.caller.uid);
       if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data');
@@ -46,12 +50,10 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
         if (!file || file.fieldname !== 'file')
           throw badRequest('The picture goes in the field "file"');
         bytes = await file.toBuffer();
+        // A stream cut at the limit can end without an error: what is left is not the picture.
+        if (file.file.truncated) throw tooLarge();
       } catch (error) {
-        if (isFileTooLarge(error))
-          throw new HttpError(
-            413,
-            `A picture may have at most ${app.backend.uploadLimitBytes} bytes`,
-          );
+        if (isFileTooLarge(error)) throw tooLarge();
         if (error instanceof HttpError) throw error;
         throw badRequest('The upload could not be read');
       }
@@ -65,4 +67,4 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(201).send({ url: `${app.backend.publicUrl}uploads/posts/${name}` });
     },
   );
-}
+};

@@ -1,53 +1,39 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { requireSelf } from '../access';
 import { authFailure } from '../auth';
 import { email, key, params, requiredText, success, text } from '../schemas';
 import { ensureUser } from '../users';
 
-interface UpdateUserBody {
-  email: string;
-  password: string;
-  role?: 'user';
-  displayName?: string;
-}
-
 /** The signed-in user's own sign-in record in the auth service. */
-export async function userRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { id: string } }>(
-    '/api/users/claims',
-    { schema: { body: { type: 'object', required: ['id'], properties: { id: key } } } },
-    async (request) => {
-      requireSelf(request.caller.uid, request.body.id);
-      try {
-        const user = await app.adminAuth.getUser(request.body.id);
-        // An administrator keeps the role; everybody else is a user.
-        const claims = user.customClaims ?? {};
-        await app.adminAuth.setCustomUserClaims(user.uid, {
-          ...claims,
-          role: claims.role ?? 'user',
-        });
-      } catch (error) {
-        throw authFailure(error);
-      }
-      return success;
-    },
-  );
+export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post('/api/users/claims', { schema: { body: Type.Object({ id: key }) } }, async (request) => {
+    requireSelf(request.caller.uid, request.body.id);
+    try {
+      const user = await app.adminAuth.getUser(request.body.id);
+      // An administrator keeps the role; everybody else is a user.
+      const claims = user.customClaims ?? {};
+      await app.adminAuth.setCustomUserClaims(user.uid, {
+        ...claims,
+        role: claims.role ?? 'user',
+      });
+    } catch (error) {
+      throw authFailure(error);
+    }
+    return success;
+  });
 
-  app.patch<{ Params: { id: string }; Body: UpdateUserBody }>(
+  app.patch(
     '/api/users/:id',
     {
       schema: {
         params: params('id'),
-        body: {
-          type: 'object',
-          required: ['email', 'password'],
-          properties: {
-            email,
-            password: requiredText(128),
-            role: { type: 'string', enum: ['user'] },
-            displayName: text(200),
-          },
-        },
+        body: Type.Object({
+          email,
+          password: requiredText(128),
+          role: Type.Optional(Type.Literal('user')),
+          displayName: Type.Optional(text(200)),
+        }),
       },
     },
     async (request) => {
@@ -67,4 +53,4 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       return success;
     },
   );
-}
+};

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { buildApp } from '../../src/app';
+import { buildApp, type AppOptions } from '../../src/app';
+import { readSettings } from '../../src/settings';
 import { startAuthEmulator, PROJECT_ID, type AuthEmulator } from './authEmulator';
 
 export const PUBLIC_URL = 'http://127.0.0.1:3000/';
@@ -64,7 +65,9 @@ async function identityToolkit(host: string, operation: string, body: unknown) {
 }
 
 /** A private auth emulator and the backend in-process on an in-memory database, seeded. */
-export async function startHarness(options: { enableReset?: boolean } = {}): Promise<Harness> {
+export async function startHarness(
+  options: Partial<Pick<AppOptions, 'enableReset' | 'writesPerMinute' | 'chatAuthTimeoutMs'>> = {},
+): Promise<Harness> {
   const emulator: AuthEmulator = await startAuthEmulator();
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sendaro-uploads-'));
@@ -75,6 +78,10 @@ export async function startHarness(options: { enableReset?: boolean } = {}): Pro
     mediaDir: MEDIA_DIR,
     uploadsDir,
     uploadLimitBytes: 64 * 1024,
+    writesPerMinute:
+      options.writesPerMinute ?? readSettings({} as NodeJS.ProcessEnv).writesPerMinute,
+    chatAuthTimeoutMs:
+      options.chatAuthTimeoutMs ?? readSettings({} as NodeJS.ProcessEnv).chatAuthTimeoutMs,
     enableReset: options.enableReset ?? false,
   });
   await app.ready();
