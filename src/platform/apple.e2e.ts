@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { AppleSignIn, AppleSignInButtonProps } from './apple';
+import type { AppleSignIn, AppleSignInButtonProps } from './appleSignIn';
 
 // Browser-test double: the sign-in answers an unsigned identity token carrying `sub` and `email`,
 // which the auth emulator accepts. A test may set window.__e2eAppleProfile first.

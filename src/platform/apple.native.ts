@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import type { AppleSignIn, AppleSignInButtonProps } from './apple';
+import type { AppleSignIn, AppleSignInButtonProps } from './appleSignIn';
 
 function SignInButton({ onPress, style }: AppleSignInButtonProps) {
   return createElement(AppleAuthentication.AppleAuthenticationButton, {

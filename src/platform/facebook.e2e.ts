@@ -1,4 +1,4 @@
-import type { FacebookLogin, FacebookProfile } from './facebook';
+import type { FacebookLogin, FacebookProfile } from './facebookLogin';
 import { toFacebookProfile } from './facebookProfile';
 
 // Browser-test double: log-in always grants, and the access token is the JSON text the auth

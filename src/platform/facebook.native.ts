@@ -5,7 +5,7 @@ import {
   LoginManager,
 } from 'react-native-fbsdk-next';
 
-import type { FacebookLogin, FacebookProfile } from './facebook';
+import type { FacebookLogin, FacebookProfile } from './facebookLogin';
 import { toFacebookProfile } from './facebookProfile';
 
 const PROFILE_REQUEST = '/me?fields=first_name,last_name,name,email,birthday';

@@ -1,27 +1,12 @@
-// Facebook Login and the Graph profile. The web build has no Facebook SDK: logging in fails with
-// "no disponible", which the login screen shows with its failure alert. An e2e build swaps in a
-// double that hands the auth emulator a fake access token (the false branch below is removed from
-// normal builds, so they never contain it).
+import type { FacebookLogin } from './facebookLogin';
 
-export interface FacebookProfile {
-  id: string;
-  first_name?: string;
-  last_name?: string;
-  name?: string;
-  email?: string;
-  birthday?: string;
-  /** Address of the profile picture. */
-  avatar: string;
-}
+export type { FacebookLogin, FacebookProfile } from './facebookLogin';
 
-export interface FacebookLogin {
-  logOut(): Promise<void>;
-  /** Rejects with an Error carrying a message when the log-in itself fails. */
-  logIn(permissions: string[]): Promise<{ isCancelled: boolean }>;
-  currentAccessToken(): Promise<string | null>;
-  /** The signed-in person's "/me?fields=first_name,last_name,name,email,birthday". */
-  graphProfile(): Promise<FacebookProfile>;
-}
+// Facebook Login and the Graph profile (facebook.native.ts on phones). The web build has no
+// Facebook SDK: logging in fails with "no disponible", which the login screen shows with its
+// failure alert. An e2e build swaps in a double that hands the auth emulator a fake access token.
+// EXPO_PUBLIC_E2E_DOUBLES is inlined at build time, so the false branch and the double's module
+// are removed from normal builds.
 
 const unavailable: FacebookLogin = {
   logOut: async () => undefined,

@@ -1,4 +1,4 @@
-import type { FacebookProfile } from './facebook';
+import type { FacebookProfile } from './facebookLogin';
 
 const GRAPH_URL = 'https://graph.facebook.com/';
 
