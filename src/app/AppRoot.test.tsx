@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import * as log from '../lib/log';
@@ -8,12 +8,44 @@ import { AppRoot } from './AppRoot';
 import { MIRELO_CHANNEL } from './foregroundNotification';
 import { navigationRef } from './navigation/navigationRef';
 
-jest.mock('../screens/start/SplashScreen', () =>
-  jest.requireActual('../testing/startScreenStubs').startScreenStub('Splash'),
-);
-jest.mock('../screens/start/LoginScreen', () =>
-  jest.requireActual('../testing/startScreenStubs').startScreenStub('Login'),
-);
+// The root stack, reduced to what these tests open: the splash stand-in, the tabs, and a screen
+// with translated texts, a text field, a sheet it opens and a count of its mounts.
+const mockScreenMounts = jest.fn();
+jest.mock('./navigation/RootNavigator', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  const { Pressable, Text, TextInput, View } = jest.requireActual('react-native');
+  const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
+  const { useTranslate } = jest.requireActual('../i18n');
+  const { HomeTabs } = jest.requireActual('./navigation/HomeTabs');
+  const { startScreenStub } = jest.requireActual('../testing/startScreenStubs');
+
+  const FormScreen = () => {
+    const translate = useTranslate();
+    const [email, setEmail] = useState('');
+    const [isSheetOpen, setSheetOpen] = useState(false);
+    useEffect(() => mockScreenMounts(), []);
+    return (
+      <View>
+        <Text>{translate('LOGIN_BY_EMAIL')}</Text>
+        <TextInput accessibilityLabel={translate('EMAIL')} value={email} onChangeText={setEmail} />
+        <Pressable accessibilityRole="button" onPress={() => setSheetOpen(true)}>
+          <Text>{translate('TERMS')}</Text>
+        </Pressable>
+        {isSheetOpen && <Text>sheet open</Text>}
+      </View>
+    );
+  };
+  const Stack = createStackNavigator();
+  return {
+    RootNavigator: () => (
+      <Stack.Navigator initialRouteName="Splash">
+        <Stack.Screen name="Splash" component={startScreenStub('Splash').SplashScreen} />
+        <Stack.Screen name="Home" component={HomeTabs} />
+        <Stack.Screen name="LoginEmail" component={FormScreen} />
+      </Stack.Navigator>
+    ),
+  };
+});
 
 // A store whose restore the test ends by hand.
 jest.mock('../store', () => {
@@ -96,6 +128,24 @@ describe('AppRoot', () => {
       'Home',
     ]);
     changeDeviceLanguage('es-ES');
+  });
+
+  test('a device language change redraws an open screen without remounting it', () => {
+    render(<AppRoot />);
+    act(() => navigationRef.navigate('LoginEmail'));
+    finishTransitions();
+    fireEvent.changeText(screen.getByLabelText('Correo electronico'), 'ana@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Términos y condiciones' }));
+
+    changeDeviceLanguage('en-US');
+    expect(screen.getByText('Login with your email')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('ana@example.com');
+    expect(screen.getByText('sheet open')).toBeOnTheScreen();
+
+    changeDeviceLanguage('es-ES');
+    expect(screen.getByText('Ingresa a tu cuenta por email')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Correo electronico')).toHaveDisplayValue('ana@example.com');
+    expect(mockScreenMounts).toHaveBeenCalledTimes(1);
   });
 
   test.each(['android', 'ios'] as const)(

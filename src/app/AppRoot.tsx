@@ -1,5 +1,5 @@
-import { type NavigationState, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,9 +7,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert';
 import { SharedElementProvider } from '../components/SharedElement';
-import { setI18nConfig } from '../i18n';
+import { LanguageProvider, setI18nConfig } from '../i18n';
 import { debugLog } from '../lib/log';
-import { addLanguageChangeListener } from '../platform/localization';
 import {
   createChannel,
   displayNotification,
@@ -25,35 +24,18 @@ import { RootNavigator } from './navigation/RootNavigator';
 
 const documentTitle = { formatter: () => appManifest.displayName };
 
-interface NavigationMount {
-  version: number;
-  initialState?: NavigationState;
-}
-
 /** The root view: everything every screen shares, around the navigation. */
 export function AppRoot() {
-  // The language is picked once before the first draw, then again on every change.
-  const [navigation, setNavigation] = useState<NavigationMount>(() => {
-    setI18nConfig();
-    return { version: 0 };
-  });
-  const navigationState = useRef<NavigationState | undefined>(undefined);
+  // The language is picked once before the first draw; LanguageProvider follows its changes.
+  useState(setI18nConfig);
 
   useEffect(() => {
-    const removeLanguageListener = addLanguageChangeListener(() => {
-      setI18nConfig();
-      // Screens draw their texts themselves and are not redrawn by their parents, so the
-      // navigation is mounted anew, where it was.
-      const initialState = navigationState.current;
-      setNavigation(({ version }) => ({ version: version + 1, initialState }));
-    });
     if (Platform.OS === 'android') void createChannel(MIRELO_CHANNEL);
     const stopForeground = onForegroundNotification((notification) => {
       void displayNotification(foregroundNotification(notification, Platform.OS));
     });
     const stopOpened = onNotificationOpened(() => debugLog('notification click'));
     return () => {
-      removeLanguageListener();
       stopForeground();
       stopOpened();
     };
@@ -63,23 +45,17 @@ export function AppRoot() {
     <GestureRoot>
       <SafeAreaProvider>
         <SharedElementProvider>
-          <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
-              <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-              <NavigationContainer
-                key={navigation.version}
-                ref={navigationRef}
-                initialState={navigation.initialState}
-                onStateChange={(state) => {
-                  navigationState.current = state;
-                }}
-                documentTitle={documentTitle}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-              <AlertHost />
-            </PersistGate>
-          </Provider>
+          <LanguageProvider>
+            <Provider store={store}>
+              <PersistGate persistor={persistor} loading={null}>
+                <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+                <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                  <RootNavigator />
+                </NavigationContainer>
+                <AlertHost />
+              </PersistGate>
+            </Provider>
+          </LanguageProvider>
         </SharedElementProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,7 +3,14 @@ import dayjs from 'dayjs';
 import { getPreferredLanguageTags, setRightToLeftLayout } from '../platform/localization';
 import en from './en';
 import es from './es';
-import { currentLanguage, setI18nConfig, translate } from './index';
+import {
+  currentLanguage,
+  type Language,
+  setI18nConfig,
+  translate,
+  translateRuntimeKey,
+} from './index';
+import type { TranslationKey } from './en';
 
 jest.mock('../platform/localization', () => ({
   getPreferredLanguageTags: jest.fn(),
@@ -91,7 +98,7 @@ describe('tables', () => {
     }
   });
 
-  test.each([
+  test.each<[Language, TranslationKey, string]>([
     ['es', 'WHY?', '¿Por qué?'],
     ['es', '2_WAYS', 'Podemos hacerlo de dos maneras.'],
     ['en', 'GUESS_LOGIN', 'Sign in like guess'],
@@ -101,10 +108,16 @@ describe('tables', () => {
     expect(translate(key)).toBe(text);
   });
 
-  test('a key without text shows the key itself', () => {
+  test('a key only known at run time reads its text, and a key without text shows itself', () => {
     setDevice(['es']);
-    expect(translate('SPIRITUALITY')).toBe('SPIRITUALITY');
-    expect(translate('constructor')).toBe('constructor');
+    expect(translateRuntimeKey('family'.toUpperCase())).toBe('Familia');
+    expect(translateRuntimeKey('SPIRITUALITY')).toBe('SPIRITUALITY');
+    expect(translateRuntimeKey('constructor')).toBe('constructor');
+  });
+
+  test('a key outside the tables fails the type check', () => {
+    // @ts-expect-error: not a key of the tables
+    expect(translate('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
   });
 });
 

@@ -8,7 +8,7 @@ import { CommunityTabIcon } from '../../assets/icons/CommunityTabIcon';
 import { CoursesTabIcon } from '../../assets/icons/CoursesTabIcon';
 import { HomeTabIcon } from '../../assets/icons/HomeTabIcon';
 import type { TabIconProps } from '../../assets/icons/tabIconProps';
-import { translate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import { Theme } from '../../theme/Theme';
 import type { HomeTabParamList } from './routes';
 import {
@@ -37,10 +37,9 @@ export function isTabBarVisible(route: RouteProp<HomeTabParamList>): boolean {
   return focused === FIRST_ROUTE[route.name];
 }
 
-function tabOptions(labelKey: string, Icon: ComponentType<TabIconProps>) {
+function tabOptions(label: string, Icon: ComponentType<TabIconProps>) {
   return ({ route }: { route: RouteProp<HomeTabParamList> }) => ({
-    // Looked up at every draw, so the labels follow a language change.
-    tabBarLabel: translate(labelKey),
+    tabBarLabel: label,
     tabBarButtonTestID: `tab-${route.name}`,
     tabBarIcon: ({ focused }: { focused: boolean }) => <Icon focused={focused} />,
     tabBarStyle: isTabBarVisible(route) ? styles.bar : [styles.bar, styles.hidden],
@@ -48,6 +47,8 @@ function tabOptions(labelKey: string, Icon: ComponentType<TabIconProps>) {
 }
 
 export function HomeTabs() {
+  // Redrawn when the language changes, so the labels follow it.
+  const translate = useTranslate();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -60,22 +61,22 @@ export function HomeTabs() {
       <Tab.Screen
         name="Home"
         component={HomeStackNavigator}
-        options={tabOptions('HOME', HomeTabIcon)}
+        options={tabOptions(translate('HOME'), HomeTabIcon)}
       />
       <Tab.Screen
         name="Courses"
         component={CoursesStackNavigator}
-        options={tabOptions('COURSES', CoursesTabIcon)}
+        options={tabOptions(translate('COURSES'), CoursesTabIcon)}
       />
       <Tab.Screen
         name="Activities"
         component={ActivitiesStackNavigator}
-        options={tabOptions('ACTIVITIES', ActivitiesTabIcon)}
+        options={tabOptions(translate('ACTIVITIES'), ActivitiesTabIcon)}
       />
       <Tab.Screen
         name="Community"
         component={CommunityStackNavigator}
-        options={tabOptions('COMMUNITY', CommunityTabIcon)}
+        options={tabOptions(translate('COMMUNITY'), CommunityTabIcon)}
       />
     </Tab.Navigator>
   );

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { ItemStrip } from '../ItemStrip';
 import { colorSetters, idSetters, setPartBody } from './avatarActions';
@@ -17,6 +17,7 @@ const sameColor = (a: string | null, b: string) => a?.toLowerCase() === b.toLowe
 
 /** Builds the avatar in the store: a preview, the part names, the open part's choices and colours. */
 export function AvatarEditor() {
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   const partSelected = useAppSelector((state) => state.AvatarReducer.partSelected);
   const openIndex = parts[partSelected] ? partSelected : 0;

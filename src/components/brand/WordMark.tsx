@@ -2,8 +2,8 @@ import { Fredoka_600SemiBold } from '@expo-google-fonts/fredoka/600SemiBold';
 import { useFonts } from 'expo-font';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useTranslate } from '../../i18n';
 import { Theme } from '../../theme/Theme';
-import { translate } from '../../i18n';
 
 // The display name: the translated TITLE large, then the rest of the name smaller on the same
 // baseline, in the display family "run". Until the font is loaded (or when it fails) the system
@@ -15,6 +15,7 @@ export interface WordMarkProps {
 }
 
 export function WordMark({ style }: WordMarkProps) {
+  const translate = useTranslate();
   const [fontLoaded] = useFonts({ run: Fredoka_600SemiBold });
   const family = fontLoaded ? styles.run : null;
   return (

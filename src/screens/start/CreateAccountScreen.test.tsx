@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../components/alert';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { Session } from '../../services/session';
 import * as UserService from '../../services/userService';
 import { CreateAccountScreen } from './CreateAccountScreen';
@@ -22,7 +22,9 @@ import {
   type TestStore,
 } from '../../testing/signInTestKit';
 
-jest.mock('../../platform/auth', () => ({ auth: jest.requireActual('../../testing/signInTestKit').fakeAuth }));
+jest.mock('../../platform/auth', () => ({
+  auth: jest.requireActual('../../testing/signInTestKit').fakeAuth,
+}));
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/userService', () => ({
   createUser: jest.fn(),
@@ -60,7 +62,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test.each<[string, string, string, string | null]>([
+test.each<[string, string, string, TranslationKey | null]>([
   ['an empty password', '', '', 'PASSWORD_EMPTY'],
   ['an empty confirmation', 'long-enough', '', 'PASSWORD_EMPTY'],
   ['5 characters', '12345', '12345', 'PASS_LEN_ERROR'],
