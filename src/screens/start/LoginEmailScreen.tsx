@@ -5,18 +5,15 @@ import { Animated, StyleSheet, Text, type TextInput, useWindowDimensions } from 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Theme } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
-import { showAlert } from '../../components/alert';
 import { Logo } from '../../components/brand/Logo';
 import { logoSizeFor, windowSizeClass } from '../../components/brand/windowSize';
 import { WordMark } from '../../components/brand/WordMark';
 import { FormField } from '../../components/FormField';
 import { translate } from '../../i18n';
-import { isValidEmail } from '../../lib/isValidEmail';
-import * as UserService from '../../services/userService';
-import { isUnknownUserFailure } from '../../services/userService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setEmail, setPassword } from './loginActions';
 import { SignInFrame } from './SignInFrame';
+import { useEmailCheck } from './useEmailCheck';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 
 export type LoginEmailScreenProps = StackScreenProps<RootStackParamList, 'LoginEmail'>;
@@ -27,7 +24,7 @@ export function LoginEmailScreen({ navigation }: LoginEmailScreenProps) {
   const later = useLaterTimers();
   const { height } = useWindowDimensions();
 
-  const [loading, setLoading] = useState(false);
+  const { isChecking, check } = useEmailCheck(navigation, email);
   const [isBackShown, setIsBackShown] = useState(false);
   // Share of the window taken by the logo block; it shrinks away once the screen has settled.
   const [topHalf] = useState(() => new Animated.Value(0.6));
@@ -45,29 +42,6 @@ export function LoginEmailScreen({ navigation }: LoginEmailScreenProps) {
       emailInput.current?.focus();
     }, 1800);
   }, [dispatch, later, topHalf]);
-
-  const checkAddress = () => {
-    setLoading(true);
-    if (!isValidEmail(email.toLowerCase())) {
-      setLoading(false);
-      showAlert('Error', translate('INVALID_EMAIL'), [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK' },
-      ]);
-      return;
-    }
-    UserService.checkEmail(email).then(
-      () => {
-        setLoading(false);
-        navigation.navigate('LoginPassword');
-      },
-      (failure: unknown) => {
-        setLoading(false);
-        // Any other failure (no network, a server error) leaves the user here to try again.
-        if (isUnknownUserFailure(failure)) navigation.navigate('CreateAccount');
-      },
-    );
-  };
 
   const header = (
     <Animated.View
@@ -95,12 +69,12 @@ export function LoginEmailScreen({ navigation }: LoginEmailScreenProps) {
         autoComplete="email"
         returnKeyType="send"
         onSubmitEditing={() => {
-          if (email !== '') checkAddress();
+          if (email !== '') check();
         }}
         editable={!checkingEmail}
         testID="email-field"
       />
-      <AppButton text={translate('CONTINUE')} loading={loading} onPress={checkAddress} />
+      <AppButton text={translate('CONTINUE')} loading={isChecking} onPress={check} />
     </SignInFrame>
   );
 }

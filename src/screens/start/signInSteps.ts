@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 
@@ -19,3 +20,9 @@ export function failureCode(failure: unknown): string {
   const code = (failure as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code : '';
 }
+
+/** The navigation of a sign-in screen, as its flows use it. */
+export type SignInNavigation<Route extends keyof RootStackParamList> = StackNavigationProp<
+  RootStackParamList,
+  Route
+>;
