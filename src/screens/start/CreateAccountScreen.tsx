@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Theme } from '../../theme/Theme';
+import { Theme, typeScale } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
 import { FormField } from '../../components/FormField';
-import { translate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setConfirmPassword, setPassword } from './loginActions';
 import { SignInFrame } from './SignInFrame';
@@ -16,6 +16,7 @@ import { useLaterTimers } from '../../hooks/useLaterTimers';
 export type CreateAccountScreenProps = StackScreenProps<RootStackParamList, 'CreateAccount'>;
 
 export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   const { email, password, confirmPassword, creatingAccount } = useAppSelector(
     (state) => state.LoginReducer,
@@ -83,5 +84,10 @@ export function CreateAccountScreen({ navigation }: CreateAccountScreenProps) {
 
 const styles = StyleSheet.create({
   header: { height: 120, backgroundColor: 'white' },
-  title: { fontSize: 18, fontWeight: '600', color: Theme.primaryColor, textAlign: 'center' },
+  title: {
+    fontSize: typeScale.subtitle,
+    fontWeight: '600',
+    color: Theme.primaryColor,
+    textAlign: 'center',
+  },
 });

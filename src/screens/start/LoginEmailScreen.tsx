@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type TextInput, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Theme } from '../../theme/Theme';
+import { Theme, typeScale } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
 import { Logo } from '../../components/brand/Logo';
 import { logoSizeFor, windowSizeClass } from '../../components/brand/windowSize';
 import { WordMark } from '../../components/brand/WordMark';
 import { FormField } from '../../components/FormField';
-import { translate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setEmail, setPassword } from './loginActions';
 import { SignInFrame } from './SignInFrame';
@@ -19,6 +19,7 @@ import { useLaterTimers } from '../../hooks/useLaterTimers';
 export type LoginEmailScreenProps = StackScreenProps<RootStackParamList, 'LoginEmail'>;
 
 export function LoginEmailScreen({ navigation }: LoginEmailScreenProps) {
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   const { email, checkingEmail } = useAppSelector((state) => state.LoginReducer);
   const later = useLaterTimers();
@@ -86,5 +87,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'white',
   },
-  title: { fontSize: 18, fontWeight: '600', color: Theme.primaryColor, textAlign: 'center' },
+  title: {
+    fontSize: typeScale.subtitle,
+    fontWeight: '600',
+    color: Theme.primaryColor,
+    textAlign: 'center',
+  },
 });

@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Theme } from '../../theme/Theme';
+import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
 import { FormField } from '../../components/FormField';
-import { translate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setPassword } from './loginActions';
 import { SignInFrame } from './SignInFrame';
@@ -16,6 +16,7 @@ import { useLaterTimers } from '../../hooks/useLaterTimers';
 export type LoginPasswordScreenProps = StackScreenProps<RootStackParamList, 'LoginPassword'>;
 
 export function LoginPasswordScreen({ navigation }: LoginPasswordScreenProps) {
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   const { email, password } = useAppSelector((state) => state.LoginReducer);
   const later = useLaterTimers();
@@ -67,8 +68,13 @@ export function LoginPasswordScreen({ navigation }: LoginPasswordScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  email: { fontSize: 15, color: Theme.primaryColor, fontWeight: '600' },
-  link: { color: Theme.linkColor, fontSize: 14, textAlign: 'right' },
-  notMe: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 12, minHeight: 24 },
-  notMeText: { color: Theme.accentColor, fontSize: 13 },
+  email: { fontSize: typeScale.body, color: Theme.primaryColor, fontWeight: '600' },
+  link: { color: Theme.linkColor, fontSize: typeScale.small, textAlign: 'right' },
+  notMe: {
+    alignSelf: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
+    minHeight: 24,
+  },
+  notMeText: { color: Theme.accentColor, fontSize: typeScale.small },
 });

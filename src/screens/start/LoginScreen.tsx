@@ -25,7 +25,7 @@ import {
 } from '../../components/brand/windowSize';
 import { WordMark } from '../../components/brand/WordMark';
 import { SharedElement } from '../../components/SharedElement';
-import { translate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import { apple } from '../../platform/apple';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
 import { TermsSheet } from './TermsSheet';
@@ -45,6 +45,7 @@ const SHEET_TITLES: Record<TermsDocument, string> = {
 
 /** Where a signed-out user chooses how to sign in; each way is a flow of its own. */
 export function LoginScreen({ navigation }: LoginScreenProps) {
+  const translate = useTranslate();
   const { height } = useWindowDimensions();
   const sizeClass = windowSizeClass(height);
   const isSmall = sizeClass === 'small';

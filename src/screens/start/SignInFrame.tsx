@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '../../theme/Theme';
+import { radius, spacing, Theme } from '../../theme/Theme';
 import { BackArrow } from '../../components/brand/BackArrow';
 import { CURVE_HEIGHT, CurveTop } from '../../components/brand/CurveTop';
 import { GradientArea } from '../../components/brand/GradientArea';
@@ -51,7 +51,7 @@ export function SignInFrame({
         </KeyboardAvoidingView>
       </View>
       {isBackShown ? (
-        <View style={[styles.back, { top: insets.top + 8 }]}>
+        <View style={[styles.back, { top: insets.top + spacing.sm }]}>
           <BackArrow onPress={onBack} />
         </View>
       ) : null}
@@ -75,16 +75,16 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     paddingTop: CARD_TOP,
-    paddingBottom: 32,
-    paddingHorizontal: 16,
+    paddingBottom: spacing.xxl,
+    paddingHorizontal: spacing.lg,
   },
   card: {
     ...Theme.shadow,
     width: 300,
     backgroundColor: 'white',
-    borderRadius: 20,
-    padding: 22,
-    gap: 16,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    gap: spacing.lg,
   },
-  back: { position: 'absolute', left: 12 },
+  back: { position: 'absolute', left: spacing.md },
 });

@@ -18,6 +18,7 @@ import { WordMark } from '../../components/brand/WordMark';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { isDismissedBeforeCheck } from '../../lib/startRoute';
 import { setCrashReportingEnabled } from '../../platform/crash';
+import { spacing } from '../../theme/Theme';
 import { Session } from '../../services/session';
 import { registerForPush } from './registerForPush';
 import { useStartRouting } from './useStartRouting';
@@ -77,7 +78,10 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       <Animated.View
         style={[
           styles.upper,
-          { paddingBottom: waveRiseFor(sizeClass) + 10, transform: [{ translateY: upperOffset }] },
+          {
+            paddingBottom: waveRiseFor(sizeClass) + spacing.sm,
+            transform: [{ translateY: upperOffset }],
+          },
         ]}
       >
         <VersionLine />
@@ -98,7 +102,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  upper: { flex: 1, backgroundColor: 'white', paddingTop: 40 },
+  upper: { flex: 1, backgroundColor: 'white', paddingTop: spacing.xxl },
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lower: { width: '100%' },
   fill: { flex: 1 },
