@@ -25,8 +25,6 @@ import { useStartRouting } from './useStartRouting';
 
 export type SplashScreenProps = StackScreenProps<RootStackParamList, 'Splash'>;
 
-const ignore = () => undefined;
-
 export function SplashScreen({ navigation }: SplashScreenProps) {
   const later = useLaterTimers();
   const { height } = useWindowDimensions();
@@ -43,17 +41,9 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       Animated.timing(upperOffset, { toValue: 200, duration: 900, useNativeDriver }),
     ]).start();
   }, [lowerOffset, upperOffset]);
+  // Crash reports are on before the session is read, and before the first draw.
+  useLayoutEffect(() => setCrashReportingEnabled(true), []);
   const startRouting = useStartRouting(navigation, dismiss);
-
-  // Before the first draw: crash reports on, and a user who authenticated but never finished a
-  // sign-in flow is signed out.
-  useLayoutEffect(() => {
-    setCrashReportingEnabled(true);
-    const session = Session.getInstance();
-    session.getLoguedInStorage().then((isConfirmed) => {
-      if (!isConfirmed && session._loguedIn) session.removeSession().catch(ignore);
-    }, ignore);
-  }, []);
 
   useEffect(() => {
     registerForPush();

@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { initAvatar } from '../../components/avatar/avatarActions';
@@ -17,9 +17,9 @@ function removeSession(): void {
 }
 
 /**
- * The splash screen's hand-over: checks the stored sign-in, refreshes the metadata and replaces
- * the splash by the screen that fits the user. `dismiss` plays the splash's exit animation.
- * Answers the function that starts it.
+ * The splash screen's hand-over. On creation it drops an unconfirmed sign-in; the function it
+ * answers checks the stored sign-in, refreshes the metadata and replaces the splash by the screen
+ * that fits the user. `dismiss` plays the splash's exit animation.
  */
 export function useStartRouting(
   navigation: StackNavigationProp<RootStackParamList, 'Splash'>,
@@ -27,6 +27,14 @@ export function useStartRouting(
 ): () => void {
   const dispatch = useAppDispatch();
   const later = useLaterTimers();
+
+  // Before the first draw, a user who authenticated but never finished a sign-in flow is signed out.
+  useLayoutEffect(() => {
+    const session = Session.getInstance();
+    session.getLoguedInStorage().then((isConfirmed) => {
+      if (!isConfirmed && session._loguedIn) removeSession();
+    }, ignore);
+  }, []);
 
   return useCallback(() => {
     const follow = ({ destination, delay, shouldSignOut }: StartRoute) => {
