@@ -61,7 +61,9 @@ function printBundle(): void {
       totals.set(name, (totals.get(name) ?? 0) + bytes);
   }
   const all = [...totals.values()].reduce((sum, bytes) => sum + bytes, 0);
-  console.log('\nLargest packages in it (raw bytes, share)');
+  console.log(
+    '\nLargest packages in it (raw, share; "unmapped": module wrappers, licence comments)',
+  );
   for (const [name, bytes] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(
       `  ${name.padEnd(44)} ${kb(bytes).padStart(10)} ${((100 * bytes) / all).toFixed(1).padStart(5)} %`,
@@ -88,6 +90,23 @@ const screenWatch = `
   new MutationObserver(note).observe(document, { childList: true, subtree: true });
 `;
 
+// The marks, read in the page. Plain text, like the watch above: the functions tsx compiles carry
+// helpers the page does not have.
+const collectMarks = `(() => {
+  const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? NaN;
+  const splash = window.__screens.splash;
+  return {
+    firstPaint: paint('first-paint'),
+    firstContentfulPaint: paint('first-contentful-paint'),
+    splash,
+    login: window.__screens.login,
+    scriptsBeforeSplash: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= splash)
+      .map((entry) => new URL(entry.name).pathname),
+  };
+})()`;
+
 async function measureStartUp(browser: Browser): Promise<StartUp> {
   // A new context each time: a cold cache and no stored session, as on a first visit.
   const context = await browser.newContext({ locale: 'es-ES' });
@@ -101,22 +120,7 @@ async function measureStartUp(browser: Browser): Promise<StartUp> {
     const page = await context.newPage();
     await page.goto(`${localUrls.web}/`);
     await page.locator('[data-testid="login"]').waitFor({ timeout: 30_000 });
-    return await page.evaluate(() => {
-      const screens = (window as unknown as { __screens: Record<string, number> }).__screens;
-      const paint = (name: string) =>
-        performance.getEntriesByName(name, 'paint')[0]?.startTime ?? Number.NaN;
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const scriptsBeforeSplash = resources
-        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= screens.splash)
-        .map((entry) => new URL(entry.name).pathname);
-      return {
-        firstPaint: paint('first-paint'),
-        firstContentfulPaint: paint('first-contentful-paint'),
-        splash: screens.splash,
-        login: screens.login,
-        scriptsBeforeSplash,
-      };
-    });
+    return (await page.evaluate(collectMarks)) as StartUp;
   } finally {
     await context.close();
   }
@@ -176,7 +180,7 @@ function printStartUp(results: StartUp[]): void {
 }
 
 async function main(): Promise<void> {
-  await buildForBench();
+  if (process.env.BENCH_REUSE_BUILD !== '1') await buildForBench();
   printBundle();
 
   const services = new ServiceGroup();
