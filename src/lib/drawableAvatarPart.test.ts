@@ -1,5 +1,5 @@
 import { DEFAULT_AVATAR } from './avatarRecord';
-import { drawableAvatarPart } from './drawableAvatarPart';
+import { drawableAvatar, drawableAvatarPart } from './drawableAvatarPart';
 
 test.each<[string, unknown, ReturnType<typeof drawableAvatarPart>]>([
   ['a well-formed part', { hair: { id: 3, color: '#111111' } }, { id: 3, color: '#111111' }],
@@ -22,4 +22,9 @@ test.each<[string, unknown, ReturnType<typeof drawableAvatarPart>]>([
   ['no record', null, DEFAULT_AVATAR.hair],
 ])('%s', (_name, avatar, expected) => {
   expect(drawableAvatarPart(avatar, 'hair')).toEqual(expected);
+});
+
+test('a whole record keeps its good parts and falls back only where a part is unusable', () => {
+  const sent = { hair: { id: 3, color: '#111111' }, skin: 'pale', lastUpdated: '2024-05-01' };
+  expect(drawableAvatar(sent)).toEqual({ ...DEFAULT_AVATAR, hair: { id: 3, color: '#111111' } });
 });

@@ -1,4 +1,10 @@
-import { type AvatarPart, type AvatarPartName, DEFAULT_AVATAR } from './avatarRecord';
+import {
+  AVATAR_PART_NAMES,
+  type AvatarPart,
+  type AvatarPartName,
+  type AvatarRecord,
+  DEFAULT_AVATAR,
+} from './avatarRecord';
 
 /**
  * The part of an avatar record to draw. The record is kept as the backend sent it, so a part may
@@ -15,4 +21,11 @@ export function drawableAvatarPart(avatar: unknown, name: AvatarPartName): Avata
   const { id, color } = part as { id?: unknown; color?: unknown };
   if (typeof id !== 'number' || !Number.isFinite(id)) return fallback;
   return { id, color: typeof color === 'string' || color === null ? color : fallback.color };
+}
+
+/** Every part of an avatar record as it is drawn: what the avatar widgets are given to show. */
+export function drawableAvatar(avatar: unknown): AvatarRecord {
+  return Object.fromEntries(
+    AVATAR_PART_NAMES.map((name) => [name, drawableAvatarPart(avatar, name)]),
+  ) as AvatarRecord;
 }

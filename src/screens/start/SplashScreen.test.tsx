@@ -117,6 +117,25 @@ test('going Home loads the stored avatar into the store first', async () => {
   expect(store.getState().AvatarReducer.hair).toEqual({ id: 4, color: '#123456' });
 });
 
+test('an avatar record with a missing or malformed part still goes Home, that part drawn as its default', async () => {
+  const avatar: Record<string, unknown> = {
+    ...DEFAULT_AVATAR,
+    hair: { id: 4, color: '#123456' },
+    shirt: 'plain',
+    lastUpdated: '2024-05-01T10:00:00.000Z',
+  };
+  delete avatar.eyes;
+  await startSplash({ metadata: { auth: {}, scoreType: 'answers', assessment: {}, avatar } });
+  await advance(4050);
+  expect(replacedBy()).toEqual(['Home']);
+  expect(Session.getInstance()._avatar).toEqual(avatar);
+  expect(store.getState().AvatarReducer).toMatchObject({
+    hair: { id: 4, color: '#123456' },
+    eyes: DEFAULT_AVATAR.eyes,
+    shirt: DEFAULT_AVATAR.shirt,
+  });
+});
+
 describe('the dismiss animation before the session check', () => {
   const dismissStarts = () =>
     jest.mocked(Animated.timing).mock.calls.filter(([, config]) => config.toValue === 1200).length;

@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { initAvatar } from '../../components/avatar/avatarActions';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
+import { drawableAvatar } from '../../lib/drawableAvatarPart';
 import { debugLog } from '../../lib/log';
 import { SIGN_OUT_ROUTE, startRoute, type StartRoute } from '../../lib/startRoute';
 import { auth } from '../../platform/auth';
@@ -52,7 +53,10 @@ export function useStartRouting(
       }
       dismiss();
       const session = Session.getInstance();
-      if (destination === 'Home' && session._avatar) dispatch(initAvatar(session._avatar));
+      // The session keeps the record as sent; the avatar widgets get every part drawable.
+      if (destination === 'Home' && session._avatar) {
+        dispatch(initAvatar(drawableAvatar(session._avatar)));
+      }
       if (delay > 0) later(replace, delay);
       else replace();
     };
