@@ -34,12 +34,17 @@ export function currentAlert(): PendingAlert | undefined {
   return pending[0];
 }
 
-/** Closes `alert` and then runs the pressed button's action (which may raise the next alert). */
-export function answerAlert(alert: PendingAlert, button: AlertButton): void {
-  if (pending[0]?.id !== alert.id) return;
+/** Takes `alert` off the queue; false when it was no longer showing (a second tap). */
+export function closeAlert(alert: PendingAlert): boolean {
+  if (pending[0]?.id !== alert.id) return false;
   pending = pending.slice(1);
   notify();
-  button.onPress?.();
+  return true;
+}
+
+/** Closes `alert` and then runs the pressed button's action (which may raise the next alert). */
+export function answerAlert(alert: PendingAlert, button: AlertButton): void {
+  if (closeAlert(alert)) button.onPress?.();
 }
 
 export function subscribeToAlerts(listener: Listener): () => void {

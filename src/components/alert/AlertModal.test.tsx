@@ -35,6 +35,27 @@ describe('the drawn alert (web)', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  test("a button's action runs once the card has left, so a focus it moves is not taken back", () => {
+    const shownDuringAction: unknown[] = [];
+    render(<AlertModal />);
+    act(() =>
+      showAlert('Error', 'La contraseña debe tener al menos 6 alfanumericos', [
+        {
+          text: 'OK',
+          onPress: () => {
+            shownDuringAction.push(screen.queryByTestId('alert'));
+            showAlert('Bien');
+          },
+        },
+      ]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    expect(shownDuringAction).toEqual([null]);
+    // The alert the action raised comes next.
+    expect(within(screen.getByTestId('alert')).getByText('Bien')).toBeOnTheScreen();
+  });
+
   test('an alert raised before the host mounts waits for it; one without a message draws none', () => {
     act(() => showAlert('Aviso'));
     render(<AlertModal />);
