@@ -37,10 +37,18 @@ const NoticeBody = Type.Object({
   countLikes: Type.Optional(Type.Boolean()),
 });
 
+// The parser leaves marks such as quotes in a host name; a real one is letters, digits and dashes
+// (already lower case and punycode there), or an IPv6 address in brackets.
+const HOST_NAME = /^(\[[0-9a-f:.]+\]|[a-z0-9-]+(\.[a-z0-9-]+)*)$/;
+
 /** The picture's address, parsed and written out normalised; only http(s) addresses are taken. */
 function pictureAddress(text: string): string {
   const url = URL.canParse(text) ? new URL(text) : null;
-  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+  if (
+    !url ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    !HOST_NAME.test(url.hostname)
+  )
     throw badRequest('image must be an http or https address');
   return url.href;
 }
