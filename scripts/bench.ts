@@ -139,44 +139,25 @@ function figure(label: string, values: number[], format: (value: number) => stri
   console.log(`  ${label.padEnd(30)} ${format(mid).padStart(10)}  ${range}${verdict}`);
 }
 
+const jsBeforeSplash = (result: StartUp) =>
+  result.scriptsBeforeSplash.reduce((sum, path) => sum + gzipSize(join(buildFolder, path)), 0);
+
+const startUpFigures: [string, (result: StartUp) => number, (value: number) => string, number?][] =
+  [
+    ['first paint', (r) => r.firstPaint, ms],
+    ['first contentful paint', (r) => r.firstContentfulPaint, ms],
+    ['splash in the page', (r) => r.splash, ms],
+    ['login in the page', (r) => r.login, ms],
+    ['splash → login', (r) => r.login - r.splash, ms, goals.splashToLoginMs],
+    ['JS before the splash (gzip)', jsBeforeSplash, kb, goals.jsBeforeSplashGzipBytes],
+  ];
+
 function printStartUp(results: StartUp[]): void {
   console.log(
     `\nStart-up in headless Chromium, median of ${results.length} cold loads (min – max)`,
   );
-  figure(
-    'first paint',
-    results.map((r) => r.firstPaint),
-    ms,
-  );
-  figure(
-    'first contentful paint',
-    results.map((r) => r.firstContentfulPaint),
-    ms,
-  );
-  figure(
-    'splash shown',
-    results.map((r) => r.splash),
-    ms,
-  );
-  figure(
-    'login shown',
-    results.map((r) => r.login),
-    ms,
-  );
-  figure(
-    'splash → login',
-    results.map((r) => r.login - r.splash),
-    ms,
-    goals.splashToLoginMs,
-  );
-  figure(
-    'JS before the splash (gzip)',
-    results.map((r) =>
-      r.scriptsBeforeSplash.reduce((sum, path) => sum + gzipSize(join(buildFolder, path)), 0),
-    ),
-    kb,
-    goals.jsBeforeSplashGzipBytes,
-  );
+  for (const [label, value, format, goal] of startUpFigures)
+    figure(label, results.map(value), format, goal);
 }
 
 async function main(): Promise<void> {
