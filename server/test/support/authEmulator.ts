@@ -8,7 +8,8 @@ import { authEmulatorCommand, firebaseProjectId } from '../../../scripts/authEmu
 
 export const PROJECT_ID = firebaseProjectId;
 // Each test file takes the first free port of this range, and its hub the port this far above it.
-const PORTS = [9199, 9198, 9197, 9196, 9195, 9194, 9193, 9192, 9191, 9190];
+// Room for every test file to hold one at the same time (Node runs them side by side).
+const PORTS = Array.from({ length: 20 }, (_, index) => 9199 - index);
 const HUB_PORT_OFFSET = 100;
 const READY_TIMEOUT_MS = 30_000;
 
