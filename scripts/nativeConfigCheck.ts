@@ -177,7 +177,8 @@ function checkPrebuild(project: string, files: string): void {
         'android/app/src/main/AndroidManifest.xml',
         'com.facebook.sdk.ApplicationId',
       ) &&
-      !existsSync(join(project, 'android/app/google-services.json')),
+      !existsSync(join(project, 'android/app/google-services.json')) &&
+      !fileHas(project, 'ios/Sendaro/AppDelegate.swift', 'FirebaseApp.configure()'),
     development.output,
   );
 
@@ -192,6 +193,7 @@ function checkPrebuild(project: string, files: string): void {
     release.ok &&
       existsSync(join(project, 'android/app/google-services.json')) &&
       existsSync(join(project, 'ios/Sendaro/GoogleService-Info.plist')) &&
+      fileHas(project, 'ios/Sendaro/AppDelegate.swift', 'FirebaseApp.configure()') &&
       fileHas(project, 'android/app/src/main/res/values/strings.xml', '4242'),
     release.output,
   );
