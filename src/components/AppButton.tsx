@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { Theme, typeScale } from '../theme/Theme';
 
 const DEFAULT_DISABLED_LOOK: ViewStyle = { backgroundColor: '#DF6250' };
 
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
-  label: { ...Theme.text, fontSize: 16, textAlign: 'center' },
+  label: { ...Theme.text, fontSize: typeScale.bodyLarge, textAlign: 'center' },
   small: { color: 'white', fontSize: 9 },
   icon: { width: 10, height: 10, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { radius } from '../theme/Theme';
+
 export interface CardBoxProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -15,7 +17,7 @@ const styles = StyleSheet.create({
     minWidth: 200,
     maxWidth: 600,
     padding: 15,
-    borderRadius: 20,
+    borderRadius: radius.lg,
     justifyContent: 'space-between',
     backgroundColor: 'white',
     shadowColor: '#9B9B9B',

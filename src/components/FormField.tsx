@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spacing, typeScale } from '../theme/Theme';
+
 const UNDERLINE = '#efefef';
 const ERROR = 'red';
 
@@ -70,7 +72,7 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: typeScale.caption, fontWeight: '600' },
   input: {
     height: 30,
     paddingVertical: 0,
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
   },
   inputError: { borderBottomColor: ERROR },
   icon: { position: 'absolute', right: 30, top: '25%' },
-  error: { marginTop: 4, fontSize: 12, color: ERROR },
+  error: { marginTop: spacing.xs, fontSize: typeScale.caption, color: ERROR },
 });

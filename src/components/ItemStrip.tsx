@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { typeScale } from '../theme/Theme';
+
 export interface StripItemsProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -40,5 +42,5 @@ export function ItemStrip<T>({ title, emptyView, style, ...items }: ItemStripPro
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '500' },
+  title: { fontSize: typeScale.title, fontWeight: '500' },
 });

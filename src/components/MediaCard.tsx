@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '../theme/Theme';
+import { spacing, Theme, typeScale } from '../theme/Theme';
 import { Session } from '../services/session';
 
 export interface MediaCardItem {
@@ -139,6 +139,11 @@ const styles = StyleSheet.create({
   colourTitle: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
   picture: { width: '100%', height: '100%' },
   likeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  likeCount: { marginLeft: 4, fontSize: 13, color: CAPTION_GREY },
-  caption: { marginTop: 4, fontSize: 13, fontWeight: '500', color: CAPTION_GREY },
+  likeCount: { marginLeft: spacing.xs, fontSize: typeScale.small, color: CAPTION_GREY },
+  caption: {
+    marginTop: spacing.xs,
+    fontSize: typeScale.small,
+    fontWeight: '500',
+    color: CAPTION_GREY,
+  },
 });

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '../theme/Theme';
+import { spacing, Theme, typeScale } from '../theme/Theme';
 
 export interface ScreenTitleNavigation {
   goBack(): void;
@@ -21,7 +21,7 @@ export function ScreenTitle({
   title,
   titleColor = Theme.primaryColor,
   subtitle,
-  subtitleSize = 16,
+  subtitleSize = typeScale.bodyLarge,
   withBackButton = false,
   navigation,
   style,
@@ -68,7 +68,7 @@ function BackArrow({ color }: { color: string }) {
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-start', marginTop: 50 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { marginRight: 12, paddingVertical: 4 },
-  title: { fontSize: 30, fontWeight: '500' },
+  back: { marginRight: spacing.md, paddingVertical: spacing.xs },
+  title: { fontSize: typeScale.heading, fontWeight: '500' },
   subtitle: { color: '#9B9B9B', fontWeight: '200' },
 });

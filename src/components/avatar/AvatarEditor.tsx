@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { spacing, typeScale } from '../../theme/Theme';
 import { ItemStrip } from '../ItemStrip';
 import { colorSetters, idSetters, setPartBody } from './avatarActions';
 import { parts } from './avatarParts';
@@ -80,12 +81,17 @@ export function AvatarEditor() {
 }
 
 const styles = StyleSheet.create({
-  editor: { alignItems: 'center', paddingVertical: 16 },
+  editor: { alignItems: 'center', paddingVertical: spacing.lg },
   preview: { width: 280, height: 280 },
-  row: { alignSelf: 'stretch', flexGrow: 0, paddingHorizontal: 16, marginTop: 16 },
-  partNames: { paddingRight: 16 },
-  partName: { fontSize: 16, color: CLOSED_PART_COLOR, marginRight: 18, paddingVertical: 4 },
+  row: { alignSelf: 'stretch', flexGrow: 0, paddingHorizontal: spacing.lg, marginTop: spacing.lg },
+  partNames: { paddingRight: spacing.lg },
+  partName: {
+    fontSize: typeScale.bodyLarge,
+    color: CLOSED_PART_COLOR,
+    marginRight: 18,
+    paddingVertical: spacing.xs,
+  },
   openPartName: { color: OPEN_PART_COLOR, fontWeight: '600' },
   colors: { minHeight: 38 },
-  swatch: { marginRight: 12, marginVertical: 4, marginLeft: 2 },
+  swatch: { marginRight: spacing.md, marginVertical: spacing.xs, marginLeft: spacing.xxs },
 });

@@ -1,5 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { radius } from '../../theme/Theme';
+
 export interface ColorSwatchProps {
   color: string;
   onSelect?: (color: string) => void;
@@ -35,7 +37,7 @@ const styles = StyleSheet.create({
   swatch: {
     width: 30,
     height: 30,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: '#3A4C5A',
   },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { radius } from '../../theme/Theme';
 import type { PartEntry } from './avatarParts';
 import { PartDrawing } from './PartDrawing';
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,
-    borderRadius: 12,
+    borderRadius: radius.md,
     marginRight: 10,
     backgroundColor: '#ECF8F8',
     overflow: 'hidden',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '../../theme/Theme';
+import { spacing, Theme } from '../../theme/Theme';
 
 export interface BackArrowProps {
   onPress: () => void;
@@ -31,4 +31,4 @@ export function BackArrow({ onPress, color = Theme.primaryColor }: BackArrowProp
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 4 } });
+const styles = StyleSheet.create({ button: { padding: spacing.xs } });

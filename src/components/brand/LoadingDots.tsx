@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../theme/Theme';
+import { spacing, Theme } from '../../theme/Theme';
 import { useNativeDriver } from './nativeDriver';
 
 const DOTS = 3;
@@ -43,7 +43,12 @@ export function LoadingDots() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 24 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: spacing.xl,
+  },
   dot: {
     width: 14,
     height: 14,
