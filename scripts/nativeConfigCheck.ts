@@ -26,27 +26,28 @@ type Env = Record<string, string>;
 // template.tgz inside the installed expo package is a later SDK's.
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 
-// Left out of the copy: installed packages (linked instead), builds, data and git.
+// Left out of the copy: installed packages (linked instead), builds (dist*/), data and git.
 const NOT_COPIED = new Set([
   'node_modules',
   '.git',
   '.expo',
   'android',
   'ios',
-  'dist',
-  'dist-native',
-  'dist-e2e',
   'web-build',
   'coverage',
   join('server', 'data'),
   join('e2e', 'artifacts'),
 ]);
 
+function isCopied(path: string): boolean {
+  return !NOT_COPIED.has(path) && !/^dist(-[^/]*)?$/.test(path);
+}
+
 function copyProject(): string {
   const folder = mkdtempSync(join(tmpdir(), 'sendaro-native-config-'));
   cpSync(repoRoot, folder, {
     recursive: true,
-    filter: (source) => !NOT_COPIED.has(relative(repoRoot, source)),
+    filter: (source) => isCopied(relative(repoRoot, source)),
   });
   symlinkSync(join(repoRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
   return folder;
