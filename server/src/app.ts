@@ -20,6 +20,7 @@ import { badRequest } from './httpErrors';
 import { exceedsDepth } from './jsonDepth';
 import { PATH_SEGMENT_MAX_LENGTH } from './schemas';
 import { loadSeed } from './seedLoader';
+import type { BackendSettings } from './settings';
 import { ensureUser } from './users';
 import { accountRoutes } from './routes/accountRoutes';
 import { activityRoutes } from './routes/activityRoutes';
@@ -35,21 +36,10 @@ import { resetRoutes } from './routes/resetRoutes';
 import { uploadRoutes } from './routes/uploadRoutes';
 import { userRoutes } from './routes/userRoutes';
 
-export interface AppOptions {
-  dbPath: string;
-  projectId: string;
-  /** Address the app reaches the backend at (ends in "/"). */
-  publicUrl: string;
-  mediaDir: string;
-  uploadsDir: string;
-  uploadLimitBytes: number;
-  /** Writes (POST, PATCH, DELETE) one user may make per minute. */
-  writesPerMinute: number;
-  /** A chat socket that has not shown a valid token by then is closed. */
-  chatAuthTimeoutMs: number;
-  enableReset: boolean;
+/** The settings that the app itself uses (the address to listen on is main's). */
+export type AppOptions = Omit<BackendSettings, 'host' | 'port'> & {
   logger?: FastifyServerOptions['logger'];
-}
+};
 
 declare module 'fastify' {
   interface FastifyInstance {

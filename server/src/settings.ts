@@ -13,7 +13,9 @@ export interface BackendSettings {
   mediaDir: string;
   uploadsDir: string;
   uploadLimitBytes: number;
+  /** Writes (POST, PATCH, DELETE) one user may make per minute. */
   writesPerMinute: number;
+  /** A chat socket that has not shown a valid token by then is closed. */
   chatAuthTimeoutMs: number;
 }
 

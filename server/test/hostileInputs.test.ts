@@ -186,7 +186,12 @@ describe('hostile input', () => {
 
     const published = await harness.call('POST', '/api/communities/EQUIPO1/notices/demo-ana', {
       token: ana,
-      body: { title: 'Foto', dueDate: '2099-01-01', image: 'HTTP://Example.TEST/a b".png' },
+      body: {
+        title: 'Foto',
+        dueDate: '2099-01-01',
+        background: null,
+        image: 'HTTP://Example.TEST/a b".png',
+      },
     });
     assert.equal(published.statusCode, 201, published.body);
     const teams = (await harness.call('GET', '/api/communities/demo-ana', { token: ana })).json();

@@ -32,8 +32,9 @@ const NoticeBody = Type.Object({
   title: visibleText(200),
   message: Type.Optional(nullable(text(5000))),
   dueDate: Type.String({ format: 'date' }),
-  background: Type.Optional(colour),
-  image: Type.Optional(Type.String({ maxLength: 2048 })),
+  // A notice has one of the two; the app may send the other as null.
+  background: Type.Optional(nullable(colour)),
+  image: Type.Optional(nullable(Type.String({ maxLength: 2048 }))),
   countLikes: Type.Optional(Type.Boolean()),
 });
 
@@ -272,7 +273,9 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const notice = request.body;
       if (notice.dueDate < localDateText(new Date()))
         throw badRequest('dueDate cannot be in the past');
-      if ((notice.background === undefined) === (notice.image === undefined)) {
+      const background = notice.background ?? null;
+      const image = notice.image ?? null;
+      if ((background === null) === (image === null)) {
         throw badRequest('A notice has either a background colour or an image');
       }
       const id = randomUUID();
@@ -285,8 +288,8 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         code,
         notice.title,
         notice.message ?? '',
-        notice.background ?? null,
-        notice.image === undefined ? null : pictureAddress(notice.image),
+        background,
+        image === null ? null : pictureAddress(image),
         notice.dueDate,
         notice.countLikes === false ? 0 : 1,
         userId,
