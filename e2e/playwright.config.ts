@@ -2,15 +2,14 @@ import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import type { CommandLine } from '../scripts/authEmulator';
-import { repoRoot } from '../scripts/expo';
 import {
   backendCommand,
   localAuthEmulatorCommand,
-  localPorts,
   localUrls,
   readyUrls,
+  staticWebCommand,
 } from '../scripts/localServices';
+import type { CommandLine } from '../scripts/processes';
 import { chromiumArgs, findChromium } from './chromium';
 import { e2eBuildFolder, e2eLogFolder } from './globalSetup';
 
@@ -35,8 +34,6 @@ function service(name: string, line: CommandLine, readyUrl: string) {
     gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
   };
 }
-
-const tsx = join(repoRoot, 'node_modules', '.bin', 'tsx');
 
 export default defineConfig({
   testDir: '.',
@@ -70,16 +67,7 @@ export default defineConfig({
           backendCommand({ BACKEND_DB: ':memory:', BACKEND_ENABLE_RESET: 'true' }),
           readyUrls.backend,
         ),
-        service(
-          'web',
-          {
-            command: tsx,
-            args: ['scripts/serveWeb.ts', e2eBuildFolder, String(localPorts.web)],
-            cwd: repoRoot,
-            env: {},
-          },
-          readyUrls.web,
-        ),
+        service('web', staticWebCommand(e2eBuildFolder), readyUrls.web),
       ],
     },
   ],

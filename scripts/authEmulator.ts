@@ -1,6 +1,8 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import type { CommandLine } from './processes';
+
 // How to start one Firebase Auth emulator that shares nothing with any other instance. Left to
 // itself the CLI also opens a hub (4400, or the next free port) and registers it in
 // hub-<project>.json in the temporary folder, which every instance of the project reads: the
@@ -18,13 +20,6 @@ export interface AuthEmulatorInstance {
   folder: string;
   /** Keep the accounts here from one run to the next (loaded at start, saved at stop). */
   accountsFolder?: string;
-}
-
-export interface CommandLine {
-  command: string;
-  args: string[];
-  cwd: string;
-  env: Record<string, string>;
 }
 
 /** Writes the instance's settings into its folder and returns the command that starts it. */

@@ -1,9 +1,9 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { authEmulatorCommand, firebaseProjectId, type CommandLine } from './authEmulator';
+import { authEmulatorCommand, firebaseProjectId } from './authEmulator';
 import { expoBin, expoEnv, repoRoot } from './expo';
-import { assertPortFree, waitForHttp, type ServiceGroup } from './processes';
+import { assertPortFree, waitForHttp, type CommandLine, type ServiceGroup } from './processes';
 
 // The local stand-ins the app talks to in development and tests, all on 127.0.0.1: the Firebase
 // Auth emulator, the backend in server/, and the web app.
@@ -72,7 +72,7 @@ export interface AuthEmulatorOptions extends ServiceOptions {
 }
 
 /** The emulator on the configured ports, with its own folder for settings and temporary files. */
-export function localAuthEmulatorCommand(accountsFolder?: string) {
+export function localAuthEmulatorCommand(accountsFolder?: string): CommandLine {
   return authEmulatorCommand({
     port: localPorts.authEmulator,
     hubPort: localPorts.authEmulatorHub,
@@ -112,6 +112,16 @@ export function backendCommand(env: Record<string, string> = {}): CommandLine {
       FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${localPorts.authEmulator}`,
       ...env,
     },
+  };
+}
+
+/** The compressed static server for an exported web build, on the web app's port. */
+export function staticWebCommand(folder: string): CommandLine {
+  return {
+    command: bin('tsx'),
+    args: ['scripts/serveWeb.ts', folder, String(localPorts.web)],
+    cwd: repoRoot,
+    env: {},
   };
 }
 

@@ -14,6 +14,15 @@ export interface RunningProcess {
   exited: Promise<number | null>;
 }
 
+/** A service's command, to start with a ServiceGroup or hand to another runner. */
+export interface CommandLine {
+  command: string;
+  args: string[];
+  cwd: string;
+  /** Added to (or replacing) the starting process's environment. */
+  env: Record<string, string>;
+}
+
 /** Variables added to (or replacing) this process's environment. */
 export type EnvOverrides = Record<string, string | undefined>;
 
