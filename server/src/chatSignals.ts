@@ -4,8 +4,8 @@ export interface ChatListener {
   close(code: number, reason: string): void;
 }
 
-/** Close code of a listener whose user left the team or was removed from it. */
-export const NO_LONGER_MEMBER = 4403;
+/** Close code (after the HTTP status) for a socket of someone who is not an accepted member. */
+export const FORBIDDEN = 4403;
 
 /** Stands in for the live chat query: tells a team's listeners when a message was stored. */
 export class ChatSignals {
@@ -31,7 +31,7 @@ export class ChatSignals {
   /** Closes the user's listeners of the team. */
   disconnect(code: string, userId: string): void {
     for (const [listener, owner] of this.listeners.get(code) ?? []) {
-      if (owner === userId) listener.close(NO_LONGER_MEMBER, 'No longer a member of the team');
+      if (owner === userId) listener.close(FORBIDDEN, 'No longer a member of the team');
     }
   }
 

@@ -3,12 +3,11 @@ import { Type } from 'typebox';
 import type { WebSocket } from 'ws';
 import { isAcceptedMember } from '../access';
 import { identify } from '../auth';
-import { NO_LONGER_MEMBER } from '../chatSignals';
+import { FORBIDDEN } from '../chatSignals';
 import { params } from '../schemas';
 
-// Close codes in the range applications may use, after the HTTP statuses they stand for.
+// Close code in the range applications may use, after the HTTP status it stands for.
 const UNAUTHORIZED = 4401;
-const FORBIDDEN = NO_LONGER_MEMBER;
 
 function tokenOfMessage(data: unknown): string | null {
   try {
