@@ -1,7 +1,9 @@
 import { lazyScreen } from './lazyScreen';
 
-// The route table's screens, each fetched with its route (see lazyScreen). The splash screen is
-// imported by the root navigator itself: it is the first thing drawn.
+// The route table's screens, each fetched with its route (see lazyScreen), so that a library only
+// one screen uses (video, charts, chat, pickers) arrives with that screen. A new screen goes here;
+// navigators never import a screen module directly. The one exception is the splash screen, which
+// the root navigator imports itself: it is the first thing drawn.
 
 export const LoginScreen = lazyScreen(
   () => import('../../screens/start/LoginScreen'),
