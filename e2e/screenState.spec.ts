@@ -84,6 +84,8 @@ test('after a password-rule alert the first password field has the focus', async
   await expect(button(page, 'Vamos a crear una cuenta')).toBeVisible(SLOW);
 
   const password = onTop(page.getByTestId('password-field'));
+  // The screen puts the focus there itself once it has settled; start after that.
+  await expect(password).toBeFocused();
   await password.fill('12345');
   await onTop(page.getByTestId('confirm-password-field')).fill('12345');
   await button(page, 'Continuar').click();
