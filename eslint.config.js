@@ -24,6 +24,7 @@ module.exports = defineConfig([
       'dist/',
       'dist-native/',
       'dist-e2e/',
+      'dist-bench/',
       'web-build/',
       '.expo/',
       'coverage/',
