@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { serveWebBuild } from './serveWeb';
+import { precompressBuild, serveWebBuild } from './serveWeb';
 
 interface Answer {
   status: number;
@@ -120,5 +120,19 @@ describe('serveWebBuild', () => {
     const answer = await request('/_expo/static/js/web/index.js');
     expect(answer.encoding).toBeUndefined();
     expect(answer.body.toString()).toBe(bundle);
+  });
+
+  test('compresses a file anew once it has changed, so a new export never serves an old bundle', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'precompress-'));
+    const file = join(folder, 'index.js');
+    writeFileSync(file, 'old();');
+    precompressBuild(folder);
+    writeFileSync(file, 'new();');
+    // A later export: the bundle is newer than its compressed copies.
+    const later = new Date(Date.now() + 5_000);
+    utimesSync(file, later, later);
+    precompressBuild(folder);
+    expect(brotliDecompressSync(readFileSync(`${file}.br`)).toString()).toBe('new();');
+    expect(gunzipSync(readFileSync(`${file}.gz`)).toString()).toBe('new();');
   });
 });

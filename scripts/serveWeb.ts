@@ -1,16 +1,42 @@
-import { statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 // Serves an exported web build on 127.0.0.1, compressed (brotli or gzip, as the browser asks) the
-// way a real host would, so that load times measured against it mean something. Paths that name no
+// way a real host would, from files compressed once at start, so that load times measured against it mean something. Paths that name no
 // file get index.html, so that a reload on any route of the single-page app still loads the app.
 
 function isFile(path: string): boolean {
   return statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
+}
+
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.wasm', '.ttf']);
+
+/** True when `compressed` exists and is not older than `source`. */
+function isCurrent(compressed: string, source: string): boolean {
+  const made = statSync(compressed, { throwIfNoEntry: false });
+  return made !== undefined && made.mtimeMs >= statSync(source).mtimeMs;
+}
+
+/**
+ * Writes a .br and a .gz beside every text asset of the build, once, as a host's build step would:
+ * compressing the bundle on every request costs more time than sending it.
+ */
+export function precompressBuild(root: string): void {
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.has(extname(entry.name))) continue;
+    const file = join(entry.parentPath, entry.name);
+    if (!isCurrent(`${file}.br`, file)) {
+      const brotli = { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY };
+      writeFileSync(`${file}.br`, brotliCompressSync(readFileSync(file), { params: brotli }));
+    }
+    if (!isCurrent(`${file}.gz`, file))
+      writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
+  }
 }
 
 export async function serveWebBuild(folder: string, port: number): Promise<FastifyInstance> {
@@ -25,9 +51,12 @@ export async function serveWebBuild(folder: string, port: number): Promise<Fasti
       return url.pathname + url.search;
     },
   });
+  // Files of the build go out precompressed; anything else (the not-found answers) is compressed
+  // as it is sent.
+  precompressBuild(root);
   await server.register(fastifyCompress);
   // Its default Cache-Control (max-age=0) makes the browser ask again each time: a new export shows.
-  await server.register(fastifyStatic, { root });
+  await server.register(fastifyStatic, { root, preCompressed: true });
   // A missing file with an extension is a missing asset; anything else is a route of the app.
   server.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
