@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { blankBuildFolder, blankTemplate, buildBlankApp } from './blankApp';
 import { bytesPerPackage } from './bundleWeight';
 import { repoRoot, runExpo } from './expo';
 import {
@@ -20,7 +22,9 @@ import { serveWebBuild } from './serveWeb';
 // `npm run bench`: what the web app weighs and how fast it starts. Builds a development web export
 // with the debug log off, prints the entry bundle's size and the packages that weigh most in it,
 // then loads it cold in headless Chromium several times (served compressed, against a fresh local
-// backend and auth emulator) and prints the start-up marks. Figures only: nothing here fails a run.
+// backend and auth emulator) and prints the start-up marks. A blank Expo app, built and served
+// alike, is loaded in the same browser in turn with ours, as the yardstick for the relative goals.
+// Figures only: nothing here fails a run.
 
 const buildFolder = join(repoRoot, 'dist-bench');
 const logFolder = join(repoRoot, 'e2e', 'artifacts');
@@ -29,6 +33,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const goals = {
   jsBeforeSplashGzipBytes: 400 * 1024,
   splashToLoginMs: 2800,
+  firstPaintToBlank: 2,
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -44,13 +49,20 @@ async function buildForBench(): Promise<void> {
 }
 
 /** The scripts index.html loads at once: the entry bundle and whatever it is split with. */
-function entryScripts(): string[] {
-  const page = readFileSync(join(buildFolder, 'index.html'), 'utf8');
+function entryScripts(folder: string): string[] {
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
   return [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
 }
 
+function entrySize(folder: string): { raw: number; gzip: number } {
+  const files = entryScripts(folder).map((script) => join(folder, script));
+  const sum = (size: (file: string) => number) =>
+    files.reduce((total, file) => total + size(file), 0);
+  return { raw: sum((file) => readFileSync(file).length), gzip: sum(gzipSize) };
+}
+
 function printBundle(): void {
-  const scripts = entryScripts();
+  const scripts = entryScripts(buildFolder);
   console.log('\nEntry bundle');
   const totals = new Map<string, number>();
   for (const script of scripts) {
@@ -70,44 +82,54 @@ function printBundle(): void {
     );
 }
 
+/** One of the two apps the bench loads, and how to tell its screens in the page. */
+interface BenchApp {
+  folder: string;
+  url: string;
+  /**
+   * Each screen with a page expression that is truthy once it shows, in the order they come;
+   * the first is the one "JS before the first screen" counts up to, the last ends a load.
+   */
+  screens: [name: string, shown: string][];
+}
+
 interface StartUp {
   firstPaint: number;
   firstContentfulPaint: number;
-  splash: number;
-  login: number;
-  /** The scripts fetched before the splash appeared, by path. */
-  scriptsBeforeSplash: string[];
+  /** When each screen first appeared, from the start of navigation. */
+  screens: Record<string, number>;
+  /** Every script fetched, by path, with when its last byte came. */
+  scripts: { path: string; responseEnd: number }[];
 }
 
-// Notes when each screen first appears in the page (react-native-web renders testID as data-testid).
-const screenWatch = `
+// Notes when each screen first appears in the page. Plain text, like the marks below: the functions
+// tsx compiles carry helpers the page does not have.
+const screenWatch = (app: BenchApp) => `
   window.__screens = {};
+  const screens = [${app.screens.map(([name, shown]) => `[${JSON.stringify(name)}, () => ${shown}]`).join(', ')}];
   const note = () => {
-    for (const name of ['splash', 'login'])
-      if (!(name in window.__screens) && document.querySelector('[data-testid="' + name + '"]'))
-        window.__screens[name] = performance.now();
+    for (const [name, shown] of screens)
+      if (!(name in window.__screens) && shown()) window.__screens[name] = performance.now();
   };
   new MutationObserver(note).observe(document, { childList: true, subtree: true });
 `;
 
-// The marks, read in the page. Plain text, like the watch above: the functions tsx compiles carry
-// helpers the page does not have.
+const painted = `performance.getEntriesByName('first-contentful-paint', 'paint').length > 0`;
+
 const collectMarks = `(() => {
   const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? NaN;
-  const splash = window.__screens.splash;
   return {
     firstPaint: paint('first-paint'),
     firstContentfulPaint: paint('first-contentful-paint'),
-    splash,
-    login: window.__screens.login,
-    scriptsBeforeSplash: performance
+    screens: window.__screens,
+    scripts: performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= splash)
-      .map((entry) => new URL(entry.name).pathname),
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, responseEnd: entry.responseEnd })),
   };
 })()`;
 
-async function measureStartUp(browser: Browser): Promise<StartUp> {
+async function measureStartUp(browser: Browser, app: BenchApp): Promise<StartUp> {
   // A new context each time: a cold cache and no stored session, as on a first visit.
   const context = await browser.newContext({ locale: 'es-ES' });
   try {
@@ -116,10 +138,14 @@ async function measureStartUp(browser: Browser): Promise<StartUp> {
       (url) => url.hostname !== '127.0.0.1',
       (route) => route.abort('blockedbyclient'),
     );
-    await context.addInitScript(screenWatch);
+    await context.addInitScript(screenWatch(app));
     const page = await context.newPage();
-    await page.goto(`${localUrls.web}/`);
-    await page.locator('[data-testid="login"]').waitFor({ timeout: 30_000 });
+    await page.goto(app.url);
+    const [last] = app.screens[app.screens.length - 1];
+    // A screen is in the page a frame before it is painted: a quick app is read too early without
+    // waiting for the paint as well.
+    const done = `${JSON.stringify(last)} in window.__screens && ${painted}`;
+    await page.waitForFunction(done, undefined, { timeout: 30_000 });
     return (await page.evaluate(collectMarks)) as StartUp;
   } finally {
     await context.close();
@@ -139,17 +165,39 @@ function figure(label: string, values: number[], format: (value: number) => stri
   console.log(`  ${label.padEnd(30)} ${format(mid).padStart(10)}  ${range}${verdict}`);
 }
 
-const jsBeforeSplash = (result: StartUp) =>
-  result.scriptsBeforeSplash.reduce((sum, path) => sum + gzipSize(join(buildFolder, path)), 0);
+/** Gzip bytes of the scripts that had come in whole when the app's first screen appeared. */
+const jsBeforeFirstScreen = (app: BenchApp) => (result: StartUp) => {
+  const shown = result.screens[app.screens[0][0]];
+  return result.scripts
+    .filter((script) => script.responseEnd <= shown)
+    .reduce((sum, script) => sum + gzipSize(join(app.folder, script.path)), 0);
+};
+
+const ours: BenchApp = {
+  folder: buildFolder,
+  url: `${localUrls.web}/`,
+  // react-native-web renders testID as data-testid.
+  screens: [
+    ['splash', `document.querySelector('[data-testid="splash"]')`],
+    ['login', `document.querySelector('[data-testid="login"]')`],
+  ],
+};
+
+// Its only screen is a line of text in the root view; the url is known once it is served.
+const blank: BenchApp = {
+  folder: blankBuildFolder,
+  url: '',
+  screens: [['text', `document.getElementById('root')?.textContent`]],
+};
 
 const startUpFigures: [string, (result: StartUp) => number, (value: number) => string, number?][] =
   [
     ['first paint', (r) => r.firstPaint, ms],
     ['first contentful paint', (r) => r.firstContentfulPaint, ms],
-    ['splash in the page', (r) => r.splash, ms],
-    ['login in the page', (r) => r.login, ms],
-    ['splash → login', (r) => r.login - r.splash, ms, goals.splashToLoginMs],
-    ['JS before the splash (gzip)', jsBeforeSplash, kb, goals.jsBeforeSplashGzipBytes],
+    ['splash in the page', (r) => r.screens.splash, ms],
+    ['login in the page', (r) => r.screens.login, ms],
+    ['splash → login', (r) => r.screens.login - r.screens.splash, ms, goals.splashToLoginMs],
+    ['JS before the splash (gzip)', jsBeforeFirstScreen(ours), kb, goals.jsBeforeSplashGzipBytes],
   ];
 
 function printStartUp(results: StartUp[]): void {
@@ -160,8 +208,44 @@ function printStartUp(results: StartUp[]): void {
     figure(label, results.map(value), format, goal);
 }
 
+function printBesideBlank(oursResults: StartUp[], blankResults: StartUp[], mismatches: string[]) {
+  console.log(
+    `\nBeside a blank Expo app (${blankTemplate.name} ${blankTemplate.version}), ` +
+      `median of ${blankResults.length} cold loads each, taken in turn`,
+  );
+  for (const mismatch of mismatches) console.log(`  ⚠ not built from our versions: ${mismatch}`);
+  console.log(`  ${''.padEnd(34)} ${'ours'.padStart(10)} ${'blank'.padStart(10)}   ratio`);
+  const row = (label: string, our: number, theirs: number, format: typeof kb, goal?: number) => {
+    const ratio = our / theirs;
+    const verdict = goal === undefined ? '' : `  goal ≤ ${goal}× ${ratio <= goal ? '✔' : '✘'}`;
+    console.log(
+      `  ${label.padEnd(34)} ${format(our).padStart(10)} ${format(theirs).padStart(10)}   ${ratio.toFixed(1)}×${verdict}`,
+    );
+  };
+  const [ourEntry, blankEntry] = [entrySize(buildFolder), entrySize(blankBuildFolder)];
+  row('entry bundle (raw)', ourEntry.raw, blankEntry.raw, kb);
+  row('entry bundle (gzip)', ourEntry.gzip, blankEntry.gzip, kb);
+  const medianOf = (results: StartUp[], value: (result: StartUp) => number) =>
+    median(results.map(value));
+  const firstPaint = (result: StartUp) => result.firstPaint;
+  row(
+    'first paint',
+    medianOf(oursResults, firstPaint),
+    medianOf(blankResults, firstPaint),
+    ms,
+    goals.firstPaintToBlank,
+  );
+  row(
+    'JS before the first screen (gzip)',
+    medianOf(oursResults, jsBeforeFirstScreen(ours)),
+    medianOf(blankResults, jsBeforeFirstScreen(blank)),
+    kb,
+  );
+}
+
 async function main(): Promise<void> {
   if (process.env.BENCH_REUSE_BUILD !== '1') await buildForBench();
+  const mismatches = await buildBlankApp();
   printBundle();
 
   const services = new ServiceGroup();
@@ -175,13 +259,22 @@ async function main(): Promise<void> {
     });
     await assertPortFree(localPorts.web, 'web app');
     const web = await serveWebBuild(buildFolder, localPorts.web);
+    const blankWeb = await serveWebBuild(blankBuildFolder, 0);
+    blank.url = `http://127.0.0.1:${(blankWeb.server.address() as AddressInfo).port}/`;
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-    const results: StartUp[] = [];
-    // One load first to warm the services and the disk cache; it is not counted.
-    await measureStartUp(browser);
-    for (let run = 0; run < runs; run += 1) results.push(await measureStartUp(browser));
-    printStartUp(results);
-    await web.close();
+    const results = new Map<BenchApp, StartUp[]>([
+      [ours, []],
+      [blank, []],
+    ]);
+    // One load of each first to warm the services and the disk cache; it is not counted.
+    for (const app of results.keys()) await measureStartUp(browser, app);
+    // In turn, the one going first swapping each run, so that neither gains from the other's order.
+    for (let run = 0; run < runs; run += 1)
+      for (const app of run % 2 ? [blank, ours] : [ours, blank])
+        results.get(app)!.push(await measureStartUp(browser, app));
+    printStartUp(results.get(ours)!);
+    printBesideBlank(results.get(ours)!, results.get(blank)!, mismatches);
+    await Promise.all([web.close(), blankWeb.close()]);
   } finally {
     await browser?.close();
     await services.stop();

@@ -15,8 +15,9 @@ export const expoEnv = {
 export const repoRoot = resolve(__dirname, '..');
 export const expoBin = join(repoRoot, 'node_modules', '.bin', 'expo');
 
-export function runExpo(args: string[], env: EnvOverrides = {}): Promise<number> {
-  return runCommand(expoBin, args, { cwd: repoRoot, env: { ...expoEnv, ...env } });
+/** `cwd` is the project to run on (the Expo CLI takes no project argument). */
+export function runExpo(args: string[], env: EnvOverrides = {}, cwd = repoRoot): Promise<number> {
+  return runCommand(expoBin, args, { cwd, env: { ...expoEnv, ...env } });
 }
 
 // `tsx scripts/expo.ts export --platform web` runs the Expo CLI with the settings above.
