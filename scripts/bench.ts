@@ -85,7 +85,6 @@ function printBundle(): void {
 /** One of the two apps the bench loads, and how to tell its screens in the page. */
 interface BenchApp {
   folder: string;
-  url: string;
   /**
    * Each screen with a page expression that is truthy once it shows, in the order they come;
    * the first is the one "JS before the first screen" counts up to, the last ends a load.
@@ -129,7 +128,7 @@ const collectMarks = `(() => {
   };
 })()`;
 
-async function measureStartUp(browser: Browser, app: BenchApp): Promise<StartUp> {
+async function measureStartUp(browser: Browser, app: BenchApp, url: string): Promise<StartUp> {
   // A new context each time: a cold cache and no stored session, as on a first visit.
   const context = await browser.newContext({ locale: 'es-ES' });
   try {
@@ -140,7 +139,7 @@ async function measureStartUp(browser: Browser, app: BenchApp): Promise<StartUp>
     );
     await context.addInitScript(screenWatch(app));
     const page = await context.newPage();
-    await page.goto(app.url);
+    await page.goto(url);
     const [last] = app.screens[app.screens.length - 1];
     // A screen is in the page a frame before it is painted: a quick app is read too early without
     // waiting for the paint as well.
@@ -175,7 +174,6 @@ const jsBeforeFirstScreen = (app: BenchApp) => (result: StartUp) => {
 
 const ours: BenchApp = {
   folder: buildFolder,
-  url: `${localUrls.web}/`,
   // react-native-web renders testID as data-testid.
   screens: [
     ['splash', `document.querySelector('[data-testid="splash"]')`],
@@ -183,10 +181,9 @@ const ours: BenchApp = {
   ],
 };
 
-// Its only screen is a line of text in the root view; the url is known once it is served.
+// Its only screen is a line of text in the root view.
 const blank: BenchApp = {
   folder: blankBuildFolder,
-  url: '',
   screens: [['text', `document.getElementById('root')?.textContent`]],
 };
 
@@ -208,39 +205,51 @@ function printStartUp(results: StartUp[]): void {
     figure(label, results.map(value), format, goal);
 }
 
-function printBesideBlank(oursResults: StartUp[], blankResults: StartUp[], mismatches: string[]) {
+/** A load of ours and one of the blank app, taken one after the other in the same browser. */
+interface Pair {
+  ours: StartUp;
+  blank: StartUp;
+}
+
+type Figure = (result: StartUp) => number;
+
+const besideBlankFigures: [string, (app: BenchApp) => Figure, typeof ms, number?][] = [
+  ['first paint', () => (result) => result.firstPaint, ms, goals.firstPaintToBlank],
+  ['JS before the first screen (gzip)', jsBeforeFirstScreen, kb],
+];
+
+function printBesideBlank(pairs: Pair[], mismatches: string[]): void {
   console.log(
     `\nBeside a blank Expo app (${blankTemplate.name} ${blankTemplate.version}), ` +
-      `median of ${blankResults.length} cold loads each, taken in turn`,
+      `medians of ${pairs.length} loads of each taken in turn; the ratio is the median of the pairs'`,
   );
   for (const mismatch of mismatches) console.log(`  ⚠ not built from our versions: ${mismatch}`);
   console.log(`  ${''.padEnd(34)} ${'ours'.padStart(10)} ${'blank'.padStart(10)}   ratio`);
-  const row = (label: string, our: number, theirs: number, format: typeof kb, goal?: number) => {
-    const ratio = our / theirs;
+  const row = (
+    label: string,
+    ourValues: number[],
+    blankValues: number[],
+    format: typeof ms,
+    goal?: number,
+  ) => {
+    const ratio = median(ourValues.map((value, index) => value / blankValues[index]));
     const verdict = goal === undefined ? '' : `  goal ≤ ${goal}× ${ratio <= goal ? '✔' : '✘'}`;
+    const [our, theirs] = [median(ourValues), median(blankValues)].map(format);
     console.log(
-      `  ${label.padEnd(34)} ${format(our).padStart(10)} ${format(theirs).padStart(10)}   ${ratio.toFixed(1)}×${verdict}`,
+      `  ${label.padEnd(34)} ${our.padStart(10)} ${theirs.padStart(10)}   ${ratio.toFixed(1)}×${verdict}`,
     );
   };
   const [ourEntry, blankEntry] = [entrySize(buildFolder), entrySize(blankBuildFolder)];
-  row('entry bundle (raw)', ourEntry.raw, blankEntry.raw, kb);
-  row('entry bundle (gzip)', ourEntry.gzip, blankEntry.gzip, kb);
-  const medianOf = (results: StartUp[], value: (result: StartUp) => number) =>
-    median(results.map(value));
-  const firstPaint = (result: StartUp) => result.firstPaint;
-  row(
-    'first paint',
-    medianOf(oursResults, firstPaint),
-    medianOf(blankResults, firstPaint),
-    ms,
-    goals.firstPaintToBlank,
-  );
-  row(
-    'JS before the first screen (gzip)',
-    medianOf(oursResults, jsBeforeFirstScreen(ours)),
-    medianOf(blankResults, jsBeforeFirstScreen(blank)),
-    kb,
-  );
+  row('entry bundle (raw)', [ourEntry.raw], [blankEntry.raw], kb);
+  row('entry bundle (gzip)', [ourEntry.gzip], [blankEntry.gzip], kb);
+  for (const [label, valueOf, format, goal] of besideBlankFigures)
+    row(
+      label,
+      pairs.map((pair) => valueOf(ours)(pair.ours)),
+      pairs.map((pair) => valueOf(blank)(pair.blank)),
+      format,
+      goal,
+    );
 }
 
 async function main(): Promise<void> {
@@ -260,20 +269,24 @@ async function main(): Promise<void> {
     await assertPortFree(localPorts.web, 'web app');
     const web = await serveWebBuild(buildFolder, localPorts.web);
     const blankWeb = await serveWebBuild(blankBuildFolder, 0);
-    blank.url = `http://127.0.0.1:${(blankWeb.server.address() as AddressInfo).port}/`;
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-    const results = new Map<BenchApp, StartUp[]>([
-      [ours, []],
-      [blank, []],
-    ]);
+    const blankUrl = `http://127.0.0.1:${(blankWeb.server.address() as AddressInfo).port}/`;
+    const launched = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    browser = launched;
+    const loadOurs = () => measureStartUp(launched, ours, `${localUrls.web}/`);
+    const loadBlank = () => measureStartUp(launched, blank, blankUrl);
     // One load of each first to warm the services and the disk cache; it is not counted.
-    for (const app of results.keys()) await measureStartUp(browser, app);
-    // In turn, the one going first swapping each run, so that neither gains from the other's order.
-    for (let run = 0; run < runs; run += 1)
-      for (const app of run % 2 ? [blank, ours] : [ours, blank])
-        results.get(app)!.push(await measureStartUp(browser, app));
-    printStartUp(results.get(ours)!);
-    printBesideBlank(results.get(ours)!, results.get(blank)!, mismatches);
+    await loadOurs();
+    await loadBlank();
+    const pairs: Pair[] = [];
+    // Which goes first swaps each run, so that neither gains from coming after the other.
+    for (let run = 0; run < runs; run += 1) {
+      if (run % 2) {
+        const blankLoad = await loadBlank();
+        pairs.push({ ours: await loadOurs(), blank: blankLoad });
+      } else pairs.push({ ours: await loadOurs(), blank: await loadBlank() });
+    }
+    printStartUp(pairs.map((pair) => pair.ours));
+    printBesideBlank(pairs, mismatches);
     await Promise.all([web.close(), blankWeb.close()]);
   } finally {
     await browser?.close();
