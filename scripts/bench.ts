@@ -134,7 +134,7 @@ async function measureStartUp(browser: Browser, app: BenchApp, url: string): Pro
   try {
     // Nothing may leave the machine.
     await context.route(
-      (url) => url.hostname !== '127.0.0.1',
+      (requested) => requested.hostname !== '127.0.0.1',
       (route) => route.abort('blockedbyclient'),
     );
     await context.addInitScript(screenWatch(app));
