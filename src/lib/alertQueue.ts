@@ -24,7 +24,12 @@ function notify(): void {
   listeners.forEach((listener) => listener());
 }
 
-export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+/**
+ * The app's one way to show an alert: a modal with a title, a message and its buttons (one "OK"
+ * when none are given), closed only by its buttons. Alerts raised while one is showing wait their
+ * turn.
+ */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   pending = [...pending, { id: nextId++, title, message, buttons: shown }];
   notify();

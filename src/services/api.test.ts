@@ -10,7 +10,7 @@ import {
 } from './api';
 import { Session } from './session';
 
-jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../lib/alertQueue', () => ({ showAlert: jest.fn() }));
 
 const BASE = 'http://127.0.0.1:3000/';
 

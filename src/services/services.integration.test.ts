@@ -25,7 +25,7 @@ jest.unmock('../platform/auth');
 jest.mock('../platform/authPersistence', () => ({
   authPersistence: jest.requireActual('firebase/auth').inMemoryPersistence,
 }));
-jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../lib/alertQueue', () => ({ showAlert: jest.fn() }));
 jest.mock('../config', () => {
   const { settings } = jest.requireActual('../config');
   return {

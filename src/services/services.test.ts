@@ -9,7 +9,7 @@ import * as LifeAreaService from './lifeAreaService';
 import { Session } from './session';
 import * as UserService from './userService';
 
-jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../lib/alertQueue', () => ({ showAlert: jest.fn() }));
 
 const BASE = 'http://127.0.0.1:3000/';
 const fetchMock = jest.fn();

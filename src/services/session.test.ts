@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 
-import { showAlert } from '../components/alert';
+import { showAlert } from '../lib/alertQueue';
 import { DEFAULT_AVATAR } from '../lib/avatarRecord';
 import { auth, type AuthUser } from '../platform/auth';
 import { deviceStorage } from '../platform/storage';
 import { DISABLED_ACCOUNT_MESSAGE, Session, SessionKey } from './session';
 
-jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../lib/alertQueue', () => ({ showAlert: jest.fn() }));
 
 const fetchMock = jest.fn();
 const mockedAuth = jest.mocked(auth);

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { showAlert as presentAlert } from '../components/alert';
+import { showAlert as presentAlert } from '../lib/alertQueue';
 import type { AvatarRecord } from '../lib/avatarRecord';
 import { debugLog } from '../lib/log';
 import { auth, type AuthFailure, type AuthService, type AuthUser } from '../platform/auth';
