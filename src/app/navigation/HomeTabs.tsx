@@ -10,7 +10,7 @@ import { HomeTabIcon } from '../../assets/icons/HomeTabIcon';
 import type { TabIconProps } from '../../assets/icons/tabIconProps';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../theme/Theme';
-import type { HomeTabParamList } from './routes';
+import type { HomeTabParamList } from '../../screens/routes';
 import {
   ActivitiesStackNavigator,
   CommunityStackNavigator,

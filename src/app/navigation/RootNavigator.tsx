@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { afterIdle } from '../../lib/afterIdle';
 import { SplashScreen } from '../../screens/start/SplashScreen';
 import { lazyScreen, preloadScreens, suspendedScreenLayout } from './lazyScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../screens/routes';
 import {
   CreateAccountScreen,
   LoginEmailScreen,

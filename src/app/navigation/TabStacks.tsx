@@ -6,7 +6,7 @@ import type {
   CommunityStackParamList,
   CoursesStackParamList,
   HomeStackParamList,
-} from './routes';
+} from '../../screens/routes';
 import { PlaceholderScreen } from './screens';
 import { stackScreenOptions } from './stackScreenOptions';
 

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../routes';
 import { Theme, typeScale } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
 import { FormField } from '../../components/FormField';

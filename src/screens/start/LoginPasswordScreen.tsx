@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../routes';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { AppButton } from '../../components/AppButton';
 import { FormField } from '../../components/FormField';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../routes';
 import { AppButton } from '../../components/AppButton';
 import { CurveTop } from '../../components/brand/CurveTop';
 import { FacebookIcon } from '../../components/brand/FacebookIcon';

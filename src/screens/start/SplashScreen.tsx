@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../routes';
 import { CurveTop } from '../../components/brand/CurveTop';
 import { GradientArea } from '../../components/brand/GradientArea';
 import { Logo } from '../../components/brand/Logo';

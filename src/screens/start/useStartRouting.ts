@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../routes';
 import { initAvatar } from '../../components/avatar/avatarActions';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { drawableAvatar } from '../../lib/drawableAvatarPart';
