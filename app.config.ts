@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
-import type { AppSettings } from './src/config';
+import type { AppSettings } from './src/platform/config';
 import dev from './src/developmentSettings.json';
 
 // Every build setting comes from the environment so that a build can point at another backend or

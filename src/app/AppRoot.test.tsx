@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import * as log from '../lib/log';
+import * as log from '../platform/log';
 import { getPreferredLanguageTags } from '../platform/localization';
 import * as notifications from '../platform/notifications';
 import { AppRoot } from './AppRoot';

@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../components/alert';
 import { SharedElementProvider } from '../components/SharedElement';
 import { LanguageProvider, setI18nConfig } from '../i18n';
-import { debugLog } from '../lib/log';
+import { debugLog } from '../platform/log';
 import {
   createChannel,
   displayNotification,

@@ -19,7 +19,7 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
-import { settings } from '../config';
+import { settings } from './config';
 import { authPersistence } from './authPersistence';
 import { firebaseApp } from './firebaseApp';
 

@@ -3,7 +3,7 @@ import {
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 
-import { debugLog } from '../lib/log';
+import { debugLog } from './log';
 import type * as Contract from './crash';
 import { nativeFirebaseService } from './nativeFirebaseService';
 

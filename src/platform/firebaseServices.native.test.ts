@@ -4,7 +4,7 @@ import {
 } from '@react-native-firebase/crashlytics';
 import { getMessaging, getToken, onMessage } from '@react-native-firebase/messaging';
 
-import { setDebugLogEnabled } from '../lib/log';
+import { setDebugLogEnabled } from './log';
 import { setCrashReportingEnabled } from './crash.native';
 import * as push from './push.native';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../lib/log';
+import { debugLog } from './log';
 
 /**
  * A native Firebase service, or null when the build has no native Firebase app (no

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { debugLog } from '../lib/log';
+import { debugLog } from './log';
 import type * as Contract from './notifications';
 import { onForegroundMessage, onMessageOpened } from './push';
 

@@ -1,4 +1,4 @@
-import { setDebugLogEnabled } from '../lib/log';
+import { setDebugLogEnabled } from '../platform/log';
 import type { AuthUser } from '../platform/auth';
 import {
   doServices,

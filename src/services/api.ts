@@ -1,5 +1,5 @@
-import { settings } from '../config';
-import { debugLog } from '../lib/log';
+import { settings } from '../platform/config';
+import { debugLog } from '../platform/log';
 import { currentCaller } from './caller';
 
 /** Endpoint paths, relative to the backend base URL. */

@@ -26,8 +26,8 @@ jest.mock('../platform/authPersistence', () => ({
   authPersistence: jest.requireActual('firebase/auth').inMemoryPersistence,
 }));
 jest.mock('../lib/alertQueue', () => ({ showAlert: jest.fn() }));
-jest.mock('../config', () => {
-  const { settings } = jest.requireActual('../config');
+jest.mock('../platform/config', () => {
+  const { settings } = jest.requireActual('../platform/config');
   return {
     settings: {
       ...settings,

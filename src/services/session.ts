@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { showAlert as presentAlert } from '../lib/alertQueue';
 import type { AvatarRecord } from '../lib/avatarRecord';
-import { debugLog } from '../lib/log';
+import { debugLog } from '../platform/log';
 import { auth, type AuthFailure, type AuthService, type AuthUser } from '../platform/auth';
 import { deviceStorage } from '../platform/storage';
 import { provideCaller } from './caller';

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 
-import { settings } from '../config';
-import { setDebugLogEnabled } from '../lib/log';
+import { settings } from '../platform/config';
+import { setDebugLogEnabled } from '../platform/log';
 import type { AuthUser } from '../platform/auth';
 import { actionLogger } from './actionLogger';
 import { loginReducer } from './loginReducer';

@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { settings } from '../config';
-import { debugLog } from '../lib/log';
+import { settings } from '../platform/config';
+import { debugLog } from '../platform/log';
 import { LOGIN_ANONYMOUS, loginSlice } from './loginReducer';
 
 const MASK = '[redacted]';

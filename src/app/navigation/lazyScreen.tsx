@@ -2,7 +2,7 @@ import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lazyWithPreload, type PreloadableComponent } from 'react-lazy-with-preload';
 
-import { debugLog } from '../../lib/log';
+import { debugLog } from '../../platform/log';
 
 /**
  * A screen fetched when its route first opens, or earlier through `preload()`. On web each one

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { debugLog } from '../../lib/log';
+import { debugLog } from '../../platform/log';
 import * as AvatarService from '../../services/avatarService';
 import { Session } from '../../services/session';
 import type { AppThunk } from '../../store';

@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
 import { lazyWithPreload } from 'react-lazy-with-preload';
 
-import { debugLog } from '../../lib/log';
+import { debugLog } from '../../platform/log';
 import { LoadingDots } from '../brand/LoadingDots';
 import type { HtmlTextProps } from './HtmlRenderer';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Animated } from 'react-native';
 
 import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
-import { debugLog } from '../../lib/log';
+import { debugLog } from '../../platform/log';
 import * as push from '../../platform/push';
 import * as ActivityService from '../../services/activityService';
 import { Session } from '../../services/session';
@@ -34,7 +34,7 @@ jest.mock('../../platform/push', () => ({
   subscribeToTopic: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../platform/crash', () => ({ setCrashReportingEnabled: jest.fn() }));
-jest.mock('../../lib/log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const checkUser = jest.mocked(UserService.checkUser);
 const TODAY = new Date(2024, 4, 10, 12, 0);

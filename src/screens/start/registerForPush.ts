@@ -1,4 +1,4 @@
-import { debugLog } from '../../lib/log';
+import { debugLog } from '../../platform/log';
 import * as push from '../../platform/push';
 import * as ActivityService from '../../services/activityService';
 import { Session } from '../../services/session';

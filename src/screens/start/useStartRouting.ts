@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../routes';
 import { initAvatar } from '../../components/avatar/avatarActions';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { drawableAvatar } from '../../lib/drawableAvatarPart';
-import { debugLog } from '../../lib/log';
+import { debugLog } from '../../platform/log';
 import { SIGN_OUT_ROUTE, startRoute, type StartRoute } from '../../lib/startRoute';
 import { auth } from '../../platform/auth';
 import { Session } from '../../services/session';

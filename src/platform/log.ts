@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from './config';
 
 // The app's one debug log: requests, answers, actions and routing decisions. Callers never pass
 // identity tokens, passwords or headers; as a second line of defence, fields with such names are

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 // The development defaults (the local backend, media and auth emulator on 127.0.0.1), shared with
 // app.config.ts.
-import developmentSettings from './developmentSettings.json';
+import developmentSettings from '../developmentSettings.json';
 
 export interface FirebaseWebConfig {
   apiKey: string;
