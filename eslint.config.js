@@ -19,6 +19,62 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The house rules of src/: no import loops, layers import only their own level or below, and
+    // outside SDKs only in the platform layer.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/lib', './src/theme', './src/assets', './src/platform'],
+              from: ['./src/app', './src/screens', './src/components', './src/hooks', './src/services', './src/store', './src/i18n'],
+              message: 'lib, theme, assets and platform sit at the bottom: they import no app code above them.',
+            },
+            {
+              target: ['./src/services', './src/store', './src/i18n'],
+              from: ['./src/app', './src/screens', './src/components', './src/hooks'],
+              message: 'services, store and i18n import no screens or components.',
+            },
+            {
+              target: ['./src/components', './src/hooks'],
+              from: ['./src/app', './src/screens'],
+              message: 'components and hooks import no screens or navigation.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'firebase',
+                'firebase/*',
+                '@firebase/*',
+                '@react-native-firebase/*',
+                'react-native-fbsdk-next',
+                '@react-native-async-storage/*',
+                'expo-*',
+                '@expo-google-fonts/*',
+                'lottie-react-native',
+                '@lottiefiles/*',
+              ],
+              message: 'Outside SDKs are used through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     // Generated or downloaded: builds, caches, test output, the backend's data folder.
     ignores: [
       'dist/',

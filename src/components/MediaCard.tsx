@@ -1,7 +1,7 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Image, type ImageContentFit } from '../platform/image';
 import { spacing, Theme, typeScale } from '../theme/Theme';
 import { Session } from '../services/session';
 

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { LinearGradient } from '../../platform/gradient';
 import { Theme } from '../../theme/Theme';
 
 export interface GradientAreaProps {

@@ -1,8 +1,7 @@
-import { Fredoka_600SemiBold } from '@expo-google-fonts/fredoka/600SemiBold';
-import { useFonts } from 'expo-font';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTranslate } from '../../i18n';
+import { DISPLAY_FONT_FAMILY, useDisplayFont } from '../../platform/fonts';
 import { Theme } from '../../theme/Theme';
 
 // The display name: the translated TITLE large, then the rest of the name smaller on the same
@@ -16,7 +15,7 @@ export interface WordMarkProps {
 
 export function WordMark({ style }: WordMarkProps) {
   const translate = useTranslate();
-  const [fontLoaded] = useFonts({ run: Fredoka_600SemiBold });
+  const fontLoaded = useDisplayFont();
   const family = fontLoaded ? styles.run : null;
   return (
     <Text style={[styles.title, family, style]} testID="word-mark" accessibilityRole="header">
@@ -29,5 +28,5 @@ export function WordMark({ style }: WordMarkProps) {
 const styles = StyleSheet.create({
   title: { fontSize: 55, color: Theme.primaryColor, textAlign: 'center', fontWeight: '600' },
   rest: { fontSize: 37 },
-  run: { fontFamily: 'run', fontWeight: 'normal' },
+  run: { fontFamily: DISPLAY_FONT_FAMILY, fontWeight: 'normal' },
 });

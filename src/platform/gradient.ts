@@ -1,0 +1,2 @@
+// Gradient fills (native views on the phones, CSS gradients on the web).
+export { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
