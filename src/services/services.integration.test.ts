@@ -5,7 +5,7 @@
 // with real identity tokens. Runs only with SENDARO_INTEGRATION=1; SENDARO_BACKEND_URL and
 // SENDARO_AUTH_EMULATOR_URL point it at other ports. It signs up a fresh user each run, and, as the
 // administrator of a seeded team, accepts and removes that user and posts a notice and a message.
-import './nodeFetchForTests';
+import '../testing/nodeFetch';
 
 import { seed } from '../../server/seed';
 import { DEFAULT_AVATAR } from '../lib/avatarRecord';
