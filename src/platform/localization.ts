@@ -1,13 +1,14 @@
-import { getLocales } from 'expo-localization';
 import { AppState, I18nManager, Platform } from 'react-native';
+
+import { readLanguageTags } from './languageTags';
 
 // The device's language settings: its preferred languages, in the user's order, and a signal
 // when they change.
 export function getPreferredLanguageTags(): string[] {
   try {
-    return getLocales()
-      .map((locale) => locale.languageTag)
-      .filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
+    return readLanguageTags().filter(
+      (tag): tag is string => typeof tag === 'string' && tag.length > 0,
+    );
   } catch {
     return [];
   }
