@@ -14,7 +14,7 @@ import type { Auth } from 'firebase-admin/auth';
 import { buildSeed, type Seed } from '../seed';
 import { adminAuth, authenticate } from './auth';
 import { ChatSignals } from './chatSignals';
-import { needsSeed, openDatabase, type Db } from './db';
+import { migrate, needsSeed, openDatabase, type Db } from './db';
 import { ensureDemoUsers, resetDemoUsers } from './demoUsers';
 import { badRequest } from './httpErrors';
 import { exceedsDepth } from './jsonDepth';
@@ -125,6 +125,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   const db = openDatabase(options.dbPath);
   const makeSeed = () => buildSeed({ baseUrl: options.publicUrl, now: new Date() });
+  migrate(db);
   if (needsSeed(db)) loadSeed(db, makeSeed());
 
   app.decorate('db', db);

@@ -4,7 +4,8 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-// Raised whenever the tables change; an older file is then rebuilt from the seed.
+// Raised whenever the tables change. An older file is upgraded in place by the steps of
+// MIGRATIONS, so a developer's accounts and records survive; one with no step is rebuilt from the seed.
 const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
@@ -241,6 +242,45 @@ function dropAllTables(db: Db): void {
   // sqlite_master itself, quoted as identifiers.
   for (const table of tables.reverse())
     db.exec(`DROP TABLE IF EXISTS "${table.replace(/"/g, '""')}"`);
+}
+
+/** Upgrades from each version to the next. */
+const MIGRATIONS: Record<string, (db: Db) => void> = {
+  // 1 → 2: the course search reads a folded copy of name and description.
+  '1': (db) => {
+    db.exec("ALTER TABLE courses ADD COLUMN search_text TEXT NOT NULL DEFAULT ''");
+    const courses = db.prepare('SELECT id, name, description FROM courses').all() as {
+      id: string;
+      name: string;
+      description: string;
+    }[];
+    const store = db.prepare('UPDATE courses SET search_text = ? WHERE id = ?');
+    for (const course of courses)
+      store.run(courseSearchText(course.name, course.description), course.id);
+  },
+};
+
+function storedVersion(db: Db): string | undefined {
+  const hasMeta = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
+    .get();
+  if (!hasMeta) return undefined;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'schemaVersion'").get() as
+    { value: string } | undefined;
+  return row?.value;
+}
+
+/** Brings a file of an older version up to the current one, each step in one transaction. */
+export function migrate(db: Db): void {
+  for (let version = storedVersion(db); version !== undefined && version in MIGRATIONS;) {
+    const next = String(Number(version) + 1);
+    const step = MIGRATIONS[version];
+    db.transaction(() => {
+      step(db);
+      db.prepare("UPDATE meta SET value = ? WHERE key = 'schemaVersion'").run(next);
+    })();
+    version = next;
+  }
 }
 
 /** True when the file holds no seeded tables of the current version (a fresh or an old file). */
