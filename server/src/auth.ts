@@ -22,10 +22,13 @@ declare module 'fastify' {
 
 /**
  * The Firebase Admin Auth of a project. With FIREBASE_AUTH_EMULATOR_HOST set (local scripts
- * only) every call goes to the emulator.
+ * only) every call goes to the emulator. The SDK keeps the emulator's address an Auth was made
+ * with, so each address gets an app of its own: a process that meets a second emulator (a test
+ * file with two backends) must not go on calling the first.
  */
 export function adminAuth(projectId: string): Auth {
-  const name = `sendaro-${projectId}`;
+  const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const name = emulator ? `sendaro-${projectId}-${emulator}` : `sendaro-${projectId}`;
   const app =
     getApps().find((candidate) => candidate.name === name) ?? initializeApp({ projectId }, name);
   return getAuth(app);

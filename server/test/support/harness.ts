@@ -71,6 +71,21 @@ export async function startHarness(
   const emulator: AuthEmulator = await startAuthEmulator();
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sendaro-uploads-'));
+  try {
+    return await openHarness(emulator, uploadsDir, options);
+  } catch (error) {
+    // A start that fails half-way must not leave an emulator that keeps the test file running.
+    await emulator.stop();
+    fs.rmSync(uploadsDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+async function openHarness(
+  emulator: AuthEmulator,
+  uploadsDir: string,
+  options: Partial<Pick<AppOptions, 'enableReset' | 'writesPerMinute' | 'chatAuthTimeoutMs'>>,
+): Promise<Harness> {
   const app = await buildApp({
     dbPath: ':memory:',
     projectId: PROJECT_ID,
