@@ -20,6 +20,7 @@ const esmPackages = [
   'firebase',
   '@firebase/.*',
   'content-disposition',
+  '@gorhom/.*',
 ];
 
 module.exports = {

@@ -75,3 +75,37 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, status: 'undetermined' })),
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false, status: 'denied' })),
 }));
+// Video: the player is native (or a <video> on web); tests get a player whose state they drive.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: jest.fn((source, setup) => {
+      const player = React.useRef(null);
+      if (player.current === null) {
+        player.current = {
+          source,
+          currentTime: 0,
+          duration: 0,
+          playing: false,
+          status: 'idle',
+          play: jest.fn(),
+          pause: jest.fn(),
+          replace: jest.fn(),
+          addListener: jest.fn(() => ({ remove: jest.fn() })),
+          release: jest.fn(),
+        };
+        setup?.(player.current);
+      }
+      return player.current;
+    }),
+    useEvent: jest.fn((_player, _event, initial) => initial),
+    useEventListener: jest.fn(),
+    VideoView: (props) => React.createElement(View, { ...props, testID: props.testID ?? 'video-view' }),
+  };
+});
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

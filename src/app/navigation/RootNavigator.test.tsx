@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { translate } from '../../i18n';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
-import { LoginScreen, PlaceholderScreen } from './screens';
+import { LoginScreen, TestIndexScreen, WelcomeScreen } from './screens';
 
 // The sign-in screens run their own start-up; here they only need to show where we are.
 jest.mock('../../screens/start/SplashScreen', () =>
@@ -58,7 +58,7 @@ test('a tab shows its bar only while its stack holds one screen', async () => {
 
 test('the screens the splash may open are fetched while it shows, not before its first draw', async () => {
   jest.useFakeTimers();
-  const fetches = [LoginScreen, PlaceholderScreen].map((lazy) => jest.spyOn(lazy, 'preload'));
+  const fetches = [LoginScreen, TestIndexScreen, WelcomeScreen].map((lazy) => jest.spyOn(lazy, 'preload'));
   renderNavigation();
   expect(screen.getByText('Splash screen')).toBeOnTheScreen();
   fetches.forEach((fetch) => expect(fetch).not.toHaveBeenCalled());

@@ -11,6 +11,14 @@ import {
   LoginPasswordScreen,
   LoginScreen,
   PlaceholderScreen,
+  SummaryScreen,
+  TestIndexScreen,
+  TestScreen,
+  TestVideoScreen,
+  Welcome2Screen,
+  Welcome3Screen,
+  Welcome4Screen,
+  WelcomeScreen,
 } from './screens';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -30,7 +38,8 @@ const START_SCREENS = [
   LoginPasswordScreen,
   CreateAccountScreen,
   HomeTabs,
-  PlaceholderScreen,
+  TestIndexScreen,
+  WelcomeScreen,
 ];
 
 export function RootNavigator() {
@@ -48,15 +57,15 @@ export function RootNavigator() {
       <RootStack.Screen name="LoginEmail" component={LoginEmailScreen} />
       <RootStack.Screen name="LoginPassword" component={LoginPasswordScreen} />
       <RootStack.Screen name="CreateAccount" component={CreateAccountScreen} />
-      <RootStack.Screen name="TestIndex" component={PlaceholderScreen} />
-      <RootStack.Screen name="TestVideo" component={PlaceholderScreen} />
-      <RootStack.Screen name="Test" component={PlaceholderScreen} />
-      <RootStack.Screen name="Summary" component={PlaceholderScreen} />
+      <RootStack.Screen name="TestIndex" component={TestIndexScreen} />
+      <RootStack.Screen name="TestVideo" component={TestVideoScreen} />
+      <RootStack.Screen name="Test" component={TestScreen} />
+      <RootStack.Screen name="Summary" component={SummaryScreen} />
       <RootStack.Screen name="Course" component={PlaceholderScreen} />
-      <RootStack.Screen name="Welcome" component={PlaceholderScreen} />
-      <RootStack.Screen name="Welcome2" component={PlaceholderScreen} />
-      <RootStack.Screen name="Welcome3" component={PlaceholderScreen} />
-      <RootStack.Screen name="Welcome4" component={PlaceholderScreen} />
+      <RootStack.Screen name="Welcome" component={WelcomeScreen} />
+      <RootStack.Screen name="Welcome2" component={Welcome2Screen} />
+      <RootStack.Screen name="Welcome3" component={Welcome3Screen} />
+      <RootStack.Screen name="Welcome4" component={Welcome4Screen} />
       <RootStack.Screen name="Event" component={PlaceholderScreen} />
       <RootStack.Screen name="Notice" component={PlaceholderScreen} />
       <RootStack.Screen name="ActivityRegister" component={PlaceholderScreen} />

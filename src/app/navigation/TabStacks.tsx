@@ -7,7 +7,13 @@ import type {
   CoursesStackParamList,
   HomeStackParamList,
 } from '../../screens/routes';
-import { PlaceholderScreen } from './screens';
+import {
+  ActivitiesScreen,
+  CoursesScreen,
+  GoalsScreen,
+  HomeScreen,
+  PlaceholderScreen,
+} from './screens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 // One stack per tab, first route first. Screens not built yet show their route name.
@@ -19,7 +25,7 @@ const CommunityStack = createStackNavigator<CommunityStackParamList>();
 export function HomeStackNavigator() {
   return (
     <HomeStack.Navigator screenOptions={stackScreenOptions} screenLayout={suspendedScreenLayout}>
-      <HomeStack.Screen name="Home" component={PlaceholderScreen} />
+      <HomeStack.Screen name="Home" component={HomeScreen} />
       <HomeStack.Screen name="Profile" component={PlaceholderScreen} />
     </HomeStack.Navigator>
   );
@@ -28,7 +34,7 @@ export function HomeStackNavigator() {
 export function CoursesStackNavigator() {
   return (
     <CoursesStack.Navigator screenOptions={stackScreenOptions} screenLayout={suspendedScreenLayout}>
-      <CoursesStack.Screen name="Courses" component={PlaceholderScreen} />
+      <CoursesStack.Screen name="Courses" component={CoursesScreen} />
       <CoursesStack.Screen name="Course" component={PlaceholderScreen} />
       <CoursesStack.Screen name="VideoPlayer" component={PlaceholderScreen} />
     </CoursesStack.Navigator>
@@ -41,8 +47,8 @@ export function ActivitiesStackNavigator() {
       screenOptions={stackScreenOptions}
       screenLayout={suspendedScreenLayout}
     >
-      <ActivitiesStack.Screen name="Activities" component={PlaceholderScreen} />
-      <ActivitiesStack.Screen name="Goals" component={PlaceholderScreen} />
+      <ActivitiesStack.Screen name="Activities" component={ActivitiesScreen} />
+      <ActivitiesStack.Screen name="Goals" component={GoalsScreen} />
     </ActivitiesStack.Navigator>
   );
 }

@@ -21,6 +21,54 @@ export const CreateAccountScreen = lazyScreen(
   () => import('../../screens/start/CreateAccountScreen'),
   (module) => module.CreateAccountScreen,
 );
+export const TestIndexScreen = lazyScreen(
+  () => import('../../screens/assessment/TestIndexScreen'),
+  (module) => module.TestIndexScreen,
+);
+export const TestScreen = lazyScreen(
+  () => import('../../screens/assessment/TestScreen'),
+  (module) => module.TestScreen,
+);
+export const TestVideoScreen = lazyScreen(
+  () => import('../../screens/assessment/TestVideoScreen'),
+  (module) => module.TestVideoScreen,
+);
+export const SummaryScreen = lazyScreen(
+  () => import('../../screens/assessment/SummaryScreen'),
+  (module) => module.SummaryScreen,
+);
+export const WelcomeScreen = lazyScreen(
+  () => import('../../screens/welcome/WelcomeScreen'),
+  (module) => module.WelcomeScreen,
+);
+export const Welcome2Screen = lazyScreen(
+  () => import('../../screens/welcome/Welcome2Screen'),
+  (module) => module.Welcome2Screen,
+);
+export const Welcome3Screen = lazyScreen(
+  () => import('../../screens/welcome/Welcome3Screen'),
+  (module) => module.Welcome3Screen,
+);
+export const Welcome4Screen = lazyScreen(
+  () => import('../../screens/welcome/Welcome4Screen'),
+  (module) => module.Welcome4Screen,
+);
+export const HomeScreen = lazyScreen(
+  () => import('../../screens/home/HomeScreen'),
+  (module) => module.HomeScreen,
+);
+export const CoursesScreen = lazyScreen(
+  () => import('../../screens/courses/CoursesScreen'),
+  (module) => module.CoursesScreen,
+);
+export const ActivitiesScreen = lazyScreen(
+  () => import('../../screens/goals/ActivitiesScreen'),
+  (module) => module.ActivitiesScreen,
+);
+export const GoalsScreen = lazyScreen(
+  () => import('../../screens/goals/GoalsScreen'),
+  (module) => module.GoalsScreen,
+);
 export const PlaceholderScreen = lazyScreen(
   () => import('../../screens/PlaceholderScreen'),
   (module) => module.PlaceholderScreen,

@@ -1,0 +1,5 @@
+import { PlaceholderScreen, type PlaceholderScreenProps } from '../PlaceholderScreen';
+
+export function TestVideoScreen(props: PlaceholderScreenProps) {
+  return <PlaceholderScreen {...props} />;
+}
