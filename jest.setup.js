@@ -101,10 +101,13 @@ jest.mock('expo-video', () => {
     }),
     useEvent: jest.fn((_player, _event, initial) => initial),
     useEventListener: jest.fn(),
-    VideoView: (props) => React.createElement(View, { ...props, testID: props.testID ?? 'video-view' }),
+    VideoView: (props) =>
+      React.createElement(View, { ...props, testID: props.testID ?? 'video-view' }),
   };
 });
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),

@@ -58,7 +58,9 @@ test('a tab shows its bar only while its stack holds one screen', async () => {
 
 test('the screens the splash may open are fetched while it shows, not before its first draw', async () => {
   jest.useFakeTimers();
-  const fetches = [LoginScreen, TestIndexScreen, WelcomeScreen].map((lazy) => jest.spyOn(lazy, 'preload'));
+  const fetches = [LoginScreen, TestIndexScreen, WelcomeScreen].map((lazy) =>
+    jest.spyOn(lazy, 'preload'),
+  );
   renderNavigation();
   expect(screen.getByText('Splash screen')).toBeOnTheScreen();
   fetches.forEach((fetch) => expect(fetch).not.toHaveBeenCalled());
