@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert';
+import { KeyboardAwareFormProvider } from '../components/KeyboardAwareFormProvider';
 import { SharedElementProvider } from '../components/SharedElement';
 import { LanguageProvider, setI18nConfig } from '../i18n';
 import { debugLog } from '../platform/log';
@@ -49,9 +50,11 @@ export function AppRoot() {
             <Provider store={store}>
               <PersistGate persistor={persistor} loading={null}>
                 <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-                <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-                  <RootNavigator />
-                </NavigationContainer>
+                <KeyboardAwareFormProvider>
+                  <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                    <RootNavigator />
+                  </NavigationContainer>
+                </KeyboardAwareFormProvider>
                 <AlertHost />
               </PersistGate>
             </Provider>
