@@ -2,7 +2,7 @@ import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
 import { lazyWithPreload } from 'react-lazy-with-preload';
 
 import { debugLog } from '../../platform/log';
-import { LoadingDots } from '../brand/LoadingDots';
+import { LoadingAnimation } from '../brand/LoadingAnimation';
 import type { HtmlTextProps } from './HtmlRenderer';
 
 export type { HtmlTextProps } from './HtmlRenderer';
@@ -16,7 +16,7 @@ class LoadFailure extends Component<{ children: ReactNode }, { hasFailed: boolea
   }
 
   render() {
-    return this.state.hasFailed ? <LoadingDots /> : this.props.children;
+    return this.state.hasFailed ? <LoadingAnimation /> : this.props.children;
   }
 }
 
@@ -27,7 +27,7 @@ export function lazyHtmlText(load: () => Promise<{ default: ComponentType<HtmlTe
   function HtmlText(props: HtmlTextProps) {
     return (
       <LoadFailure>
-        <Suspense fallback={<LoadingDots />}>
+        <Suspense fallback={<LoadingAnimation />}>
           <Renderer {...props} />
         </Suspense>
       </LoadFailure>

@@ -3,7 +3,6 @@ import { Pressable, Text } from 'react-native';
 
 import { type Step, STEP_TRANSITION_MS, StepContainer } from './StepContainer';
 
-
 const names = ['uno', 'dos', 'tres'];
 const steps: Step[] = names.map((name) => ({
   name,

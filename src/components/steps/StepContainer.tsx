@@ -1,5 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import Animated, { BounceInDown, BounceInUp, BounceOutDown, BounceOutUp } from 'react-native-reanimated';
+import Animated, {
+  BounceInDown,
+  BounceInUp,
+  BounceOutDown,
+  BounceOutUp,
+} from 'react-native-reanimated';
 
 export interface StepControls {
   next: () => void;

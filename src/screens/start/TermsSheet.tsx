@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { CloseIcon } from '../../components/brand/CloseIcon';
-import { LoadingDots } from '../../components/brand/LoadingDots';
+import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
 import { HtmlText, preloadHtmlRenderer } from '../../components/html/HtmlText';
 import { afterIdle } from '../../lib/afterIdle';
 
@@ -58,7 +58,7 @@ export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
               <HtmlText html={html} contentWidth={contentWidth} maxEmbeddedWidth={window.width} />
             </ScrollView>
           ) : (
-            <LoadingDots />
+            <LoadingAnimation />
           )}
         </View>
       </View>

@@ -1,14 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { spacing, Theme } from '../../theme/Theme';
+import { Theme } from '../../theme/Theme';
 import { useNativeDriver } from './nativeDriver';
 
 const DOTS = 3;
 const STEP_MS = 300;
+/** Proportions of one dot and the gap beside it, in parts of the drawing's width. */
+const DOT_PART = 14 / 78;
+const GAP_PART = 6 / 78;
+
+export interface LoadingAnimationProps {
+  /** The drawing's width; its height follows. */
+  width?: number;
+}
 
 /** Three dots that swell in turn, for as long as something loads. */
-export function LoadingDots() {
+export function LoadingAnimation({ width = 78 }: LoadingAnimationProps) {
   const [phases] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
@@ -22,13 +30,26 @@ export function LoadingDots() {
     return () => loop.stop();
   }, [phases]);
 
+  const dot = width * DOT_PART;
+  const dotSize = {
+    width: dot,
+    height: dot,
+    borderRadius: dot / 2,
+    marginHorizontal: (width * GAP_PART) / 2,
+  };
+
   return (
-    <View style={styles.row} accessibilityRole="progressbar" testID="loading-dots">
+    <View
+      style={[styles.row, { width, paddingVertical: dot * 1.7 }]}
+      accessibilityRole="progressbar"
+      testID="loading-dots"
+    >
       {phases.map((phase, index) => (
         <Animated.View
           key={index}
           style={[
             styles.dot,
+            dotSize,
             {
               opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }),
               transform: [
@@ -47,13 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    padding: spacing.xl,
+    alignSelf: 'center',
   },
-  dot: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    marginHorizontal: 6,
-    backgroundColor: Theme.secondaryColor,
-  },
+  dot: { backgroundColor: Theme.secondaryColor },
 });
