@@ -1,6 +1,7 @@
+import type { CourseId } from '../lib/courseRecord';
 import { Api, doServices, encodeComponent } from './api';
 
-/** A page of a list; `limit` and `offset` may come as decimal texts. */
+/** A page of a list; the numbers may come as numeric texts, `offset` is the page's index. */
 export interface PagedList<T> {
   total: number | string;
   limit: number | string;
@@ -25,21 +26,33 @@ export interface CourseInfo {
   [field: string]: unknown;
 }
 
-export interface Course {
-  id: string | number;
+export interface CourseReview {
   name: string;
-  shortName?: string;
-  description?: string;
-  introImage?: string;
-  rate?: number;
-  rating?: unknown;
-  myRate?: unknown;
-  videos?: CourseVideo[];
-  info?: CourseInfo | null;
+  rate: number;
+  comment: string;
   [field: string]: unknown;
 }
 
-type CourseId = string | number;
+/** The lists fill the first group of fields, the detail fills them all. */
+export interface Course {
+  /** Some records carry it as `objectID` instead (see courseIdOf). */
+  id: CourseId;
+  objectID?: CourseId;
+  name: string;
+  description?: string;
+  introImage?: string;
+  /** Rating histogram: entry i counts the ratings of i + 1 stars. */
+  rate?: number[];
+  shortName?: string;
+  introVideo?: string;
+  videos?: CourseVideo[];
+  rating?: CourseReview[];
+  /** The user's own rating; null while not rated. */
+  myRate?: number | null;
+  /** Present only while the user is enrolled. */
+  info?: CourseInfo | null;
+  [field: string]: unknown;
+}
 
 function coursePage(query: Record<string, string | number>): Promise<PagedList<Course>> {
   return doServices(Api.courses, { method: 'GET', query });
@@ -49,14 +62,17 @@ export function myCourses(): Promise<Course[]> {
   return doServices(Api.myCourses, { method: 'GET' });
 }
 
+/** Every course, page `offset` (0-based); the search goes along only when it is not empty. */
 export function all(offset: number, search?: string): Promise<PagedList<Course>> {
   return coursePage(search ? { type: 'all', offset, search } : { type: 'all', offset });
 }
 
+/** The user's courses in progress (enrolled, not finished). */
 export function active(offset: number): Promise<PagedList<Course>> {
   return coursePage({ type: 'active', offset });
 }
 
+/** The user's finished courses. */
 export function finished(offset: number): Promise<PagedList<Course>> {
   return coursePage({ type: 'finished', offset });
 }
