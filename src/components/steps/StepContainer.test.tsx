@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { type Step, STEP_TRANSITION_MS, StepContainer } from './StepContainer';
+import { type Step, type StepControls, STEP_TRANSITION_MS, StepContainer } from './StepContainer';
 
 const names = ['uno', 'dos', 'tres'];
 const steps: Step[] = names.map((name) => ({
@@ -103,5 +104,21 @@ describe('the step container', () => {
 
     tap('next');
     expect(calls).toEqual(['finish tres', 'finish tres']);
+  });
+
+  test('a control outside the steps moves them through the ref, under the same guard', () => {
+    const controls = createRef<StepControls>();
+    const onAfterBack = jest.fn();
+    render(<StepContainer ref={controls} steps={steps} onAfterBack={onAfterBack} />);
+    tap('next');
+    settle();
+
+    act(() => {
+      controls.current?.back();
+      controls.current?.back();
+    });
+    settle();
+    expect(shownStep()).toBe('uno');
+    expect(onAfterBack).toHaveBeenCalledTimes(1);
   });
 });

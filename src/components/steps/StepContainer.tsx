@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from 'react';
 import Animated, {
   BounceInDown,
   BounceInUp,
@@ -22,6 +30,8 @@ export interface StepContainerProps {
   onAfterBack?: () => void;
   onFinish?: () => void;
   testID?: string;
+  /** The same `next` and `back`, for a control outside the steps (a back arrow above them). */
+  ref?: Ref<StepControls>;
 }
 
 const LEAVE_MS = 250;
@@ -83,7 +93,7 @@ function reduce(state: Position, action: Action): Position {
 
 /** Shows one step at a time and moves between them with a bounce; a tap during a move is ignored,
  * so a quick double tap moves one step and finishes once. */
-export function StepContainer({ steps, testID, ...handlerProps }: StepContainerProps) {
+export function StepContainer({ steps, testID, ref, ...handlerProps }: StepContainerProps) {
   const [position, dispatch] = useReducer(reduce, START);
   const handlers = useRef(handlerProps);
   useLayoutEffect(() => {
@@ -111,6 +121,7 @@ export function StepContainer({ steps, testID, ...handlerProps }: StepContainerP
     next: () => dispatch({ type: 'next', stepCount }),
     back: () => dispatch({ type: 'back', stepCount }),
   };
+  useImperativeHandle(ref, () => controls);
   const index = Math.min(position.shown, stepCount - 1);
   const step = steps[index];
   const { direction } = position;
