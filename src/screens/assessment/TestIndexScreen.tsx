@@ -1,5 +1,148 @@
-import { PlaceholderScreen, type PlaceholderScreenProps } from '../PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-export function TestIndexScreen(props: PlaceholderScreenProps) {
-  return <PlaceholderScreen {...props} />;
+import type { RootStackParamList } from '../routes';
+import {
+  ARTWORK_FRAME,
+  type ArtworkPath,
+  QUESTIONNAIRE_ART,
+  SELF_RATING_ART,
+} from '../../assets/assessment/assessmentArtwork';
+import { AppButton } from '../../components/AppButton';
+import { BackArrow } from '../../components/brand/BackArrow';
+import { Logo } from '../../components/brand/Logo';
+import { CardBox } from '../../components/CardBox';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { useLaterTimers } from '../../hooks/useLaterTimers';
+import { useTranslate } from '../../i18n';
+import { Session } from '../../services/session';
+import { spacing, Theme, typeScale } from '../../theme/Theme';
+import { resetTo } from '../start/signInSteps';
+
+export type TestIndexScreenProps = StackScreenProps<RootStackParamList, 'TestIndex'>;
+
+const LEAVE_DELAY_MS = 300;
+
+/** The assessment entry: the two ways to assess, each on a card that opens it. */
+export function TestIndexScreen({ navigation }: TestIndexScreenProps) {
+  const translate = useTranslate();
+  const later = useLaterTimers();
+
+  // Someone assessed before goes home; someone who never was cannot stay signed in without a score.
+  const leave = () => {
+    const session = Session.getInstance();
+    if (session._circle.length > 0) {
+      later(() => navigation.dispatch(resetTo('Home')), LEAVE_DELAY_MS);
+      return;
+    }
+    session.removeSession();
+    later(() => navigation.dispatch(resetTo('Login')), LEAVE_DELAY_MS);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="test-index">
+      <AssessmentTopRow onBack={leave} />
+      <ScreenTitle
+        title={translate('TEST_STATUS')}
+        subtitle={translate('NEED_KNOW')}
+        style={styles.title}
+      />
+      <Text style={styles.ways}>{translate('2_WAYS')}</Text>
+      <WayCard
+        art={SELF_RATING_ART}
+        title={translate('SELF_ASSESSMENT')}
+        description={translate('SELF_ASSESSMENT_DESCRIPTION')}
+        time="15 min aprox"
+        startLabel={translate('START')}
+        testID="way-self-assessment"
+        onStart={() => navigation.push('TestVideo')}
+      />
+      <WayCard
+        art={QUESTIONNAIRE_ART}
+        title={translate('QUESTIONNAIRE')}
+        description={translate('QUESTIONNAIRE_DESCRIPTION')}
+        time="10 min aprox"
+        startLabel={translate('START')}
+        testID="way-questionnaire"
+        onStart={() => navigation.push('Test')}
+      />
+    </ScrollView>
+  );
 }
+
+/** The back arrow at the left and the logo, fitted into 45 × 40, at the right. */
+export function AssessmentTopRow({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.topRow}>
+      <BackArrow onPress={onBack} />
+      <View style={styles.logoBox}>
+        <Logo size={40} />
+      </View>
+    </View>
+  );
+}
+
+interface WayCardProps {
+  art: ArtworkPath[];
+  title: string;
+  description: string;
+  time: string;
+  startLabel: string;
+  testID: string;
+  onStart: () => void;
+}
+
+function WayCard({ art, title, description, time, startLabel, testID, onStart }: WayCardProps) {
+  return (
+    <CardBox style={styles.card}>
+      <View testID={testID}>
+        <Illustration art={art} />
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+        <Text style={styles.time}>{time}</Text>
+        <AppButton text={startLabel} onPress={onStart} style={styles.start} />
+      </View>
+    </CardBox>
+  );
+}
+
+function Illustration({ art }: { art: ArtworkPath[] }) {
+  const { width, height } = ARTWORK_FRAME;
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      style={styles.illustration}
+      accessible={false}
+    >
+      {art.map((part, index) => (
+        <Path
+          key={index}
+          d={part.d}
+          fill={part.fill ?? 'none'}
+          stroke={part.stroke}
+          strokeWidth={part.strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.lg },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logoBox: { width: 45, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: spacing.sm },
+  ways: { color: Theme.accentColor, fontSize: typeScale.bodyLarge },
+  card: { width: '100%', alignSelf: 'center' },
+  illustration: { alignSelf: 'center', marginBottom: spacing.sm },
+  cardTitle: { fontSize: typeScale.title, fontWeight: '600', color: Theme.primaryColor },
+  description: { fontSize: typeScale.body, color: '#4A4A4A', marginTop: spacing.xs },
+  time: { fontSize: typeScale.small, color: Theme.accentColor, marginTop: spacing.xs },
+  start: { marginTop: spacing.md, alignSelf: 'stretch' },
+});
