@@ -1,6 +1,6 @@
-process.env.TZ = 'America/New_York';
-
 import { goalReady, type ScheduleRules, weekAndDay } from './goalSchedule';
+
+process.env.TZ = 'America/New_York';
 
 // Local wall-clock times in New York. June 2026 begins on a Monday; summer time began on Sunday
 // 8 March 2026 at 02:00.
