@@ -1,5 +1,74 @@
-import { PlaceholderScreen, type PlaceholderScreenProps } from '../PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function SummaryScreen(props: PlaceholderScreenProps) {
-  return <PlaceholderScreen {...props} />;
+import type { RootStackParamList } from '../routes';
+import { AppButton } from '../../components/AppButton';
+import { Logo } from '../../components/brand/Logo';
+import { ScoreGroups } from '../../components/score/ScoreGroups';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { useTranslate } from '../../i18n';
+import { Session } from '../../services/session';
+import { spacing } from '../../theme/Theme';
+
+export type SummaryScreenProps = StackScreenProps<RootStackParamList, 'Summary'>;
+
+/** The assessment's result by band; drawn at once from the session, again once it is refreshed. */
+export function SummaryScreen({ navigation }: SummaryScreenProps) {
+  const translate = useTranslate();
+  const [, setRefreshes] = useState(0);
+
+  useEffect(() => {
+    // A failed refresh leaves the summary as first drawn.
+    Session.getInstance()
+      .getMetadata()
+      .then(
+        () => setRefreshes((count) => count + 1),
+        () => undefined,
+      );
+  }, []);
+
+  const goOn = () =>
+    navigation.replace(Session.getInstance()._avatar ? 'Home' : 'Welcome');
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="summary">
+      <View style={styles.logoBox}>
+        <Logo size={40} />
+      </View>
+      <ScreenTitle
+        title={translate('ON_SUMMARY')}
+        subtitle={translate('FOCUS_YOUR_LIVE')}
+        style={styles.title}
+      />
+      <ScoreGroups />
+      <AppButton
+        text={translate('TIME_IMPROVE')}
+        textStyle={styles.buttonText}
+        style={styles.button}
+        onPress={goOn}
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  logoBox: {
+    alignSelf: 'flex-end',
+    width: 45,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: spacing.sm, alignSelf: 'stretch' },
+  button: {
+    alignSelf: 'center',
+    width: '100%',
+    minWidth: 250,
+    maxWidth: 300,
+    marginTop: spacing.xxl,
+  },
+  buttonText: { color: 'white', fontWeight: '600', fontSize: 17 },
+});
