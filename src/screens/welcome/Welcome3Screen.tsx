@@ -1,5 +1,22 @@
-import { PlaceholderScreen, type PlaceholderScreenProps } from '../PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-export function Welcome3Screen(props: PlaceholderScreenProps) {
-  return <PlaceholderScreen {...props} />;
+import type { RootStackParamList } from '../routes';
+import { WelcomeFrame } from './WelcomeFrame';
+
+export type Welcome3ScreenProps = StackScreenProps<RootStackParamList, 'Welcome3'>;
+
+/** Third welcome step: the goals, uploaded when the step is left. */
+export function Welcome3Screen({ navigation }: Welcome3ScreenProps) {
+  return (
+    <WelcomeFrame
+      step={2}
+      navigation={navigation}
+      title="SET_GOALS"
+      titleColor="black"
+      subtitle="SET_OBJECTIVE"
+      subtitleSize={13}
+    >
+      {() => null}
+    </WelcomeFrame>
+  );
 }

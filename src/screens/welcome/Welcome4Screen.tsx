@@ -1,5 +1,23 @@
-import { PlaceholderScreen, type PlaceholderScreenProps } from '../PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-export function Welcome4Screen(props: PlaceholderScreenProps) {
-  return <PlaceholderScreen {...props} />;
+import type { RootStackParamList } from '../routes';
+import { WelcomeFrame } from './WelcomeFrame';
+
+export type Welcome4ScreenProps = StackScreenProps<RootStackParamList, 'Welcome4'>;
+
+/** Last welcome step: a first course, then Home. */
+export function Welcome4Screen({ navigation }: Welcome4ScreenProps) {
+  return (
+    <WelcomeFrame
+      step={3}
+      navigation={navigation}
+      title="REGISTER_COURSE"
+      titleColor="black"
+      subtitle="FIND_COUSE"
+      subtitleSize={13}
+      scrolls={false}
+    >
+      {() => null}
+    </WelcomeFrame>
+  );
 }

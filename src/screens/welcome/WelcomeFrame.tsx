@@ -1,0 +1,117 @@
+import { type ReactNode, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { type TranslationKey, useTranslate } from '../../i18n';
+import { isProfileComplete } from '../../lib/profileFields';
+import type { Goal } from '../../services/lifeAreaService';
+import { Session } from '../../services/session';
+import { useAppSelector } from '../../store';
+import { radius, spacing } from '../../theme/Theme';
+import { useWelcomeContinue, type WelcomeNavigation, type WelcomeStep } from './useWelcomeContinue';
+import { useWelcomeGoals } from './useWelcomeGoals';
+
+/** What a step's content gets from the frame around it. */
+export interface WelcomeContent {
+  navigation: WelcomeNavigation;
+  /** The goals step's list: null until the pre-designed goals have been asked for. */
+  goals: Goal[] | null;
+  openSheet: () => void;
+  onListChanged: (goals: Goal[]) => void;
+}
+
+export interface WelcomeFrameProps {
+  step: WelcomeStep;
+  navigation: WelcomeNavigation;
+  title?: TranslationKey;
+  titleColor?: string;
+  subtitle: TranslationKey;
+  subtitleSize?: number;
+  /** False for a content that scrolls itself (a form, a list). */
+  scrolls?: boolean;
+  children: (content: WelcomeContent) => ReactNode;
+}
+
+/** Once the profile has been complete it counts as complete for the life of the screen. */
+function useProfileCompleteOnce(): boolean {
+  const isComplete = useAppSelector((state) => isProfileComplete(state.ProfileReducer));
+  const [hasBeenComplete, setHasBeenComplete] = useState(false);
+  if (isComplete && !hasBeenComplete) setHasBeenComplete(true);
+  return isComplete || hasBeenComplete;
+}
+
+/** One welcome step: title, the step's content, "Continuar", and the goals step's sheet. */
+export function WelcomeFrame({
+  step,
+  navigation,
+  title,
+  titleColor,
+  subtitle,
+  subtitleSize = 20,
+  scrolls = true,
+  children,
+}: WelcomeFrameProps) {
+  const translate = useTranslate();
+  useState(() => {
+    if (step !== 0) return;
+    // Home saves the avatar built here, with the profile, when it next shows.
+    const session = Session.getInstance();
+    session.setUpdateAvatarStorage(true);
+    session.removeAvatarStorage();
+  });
+  const isProfileDone = useProfileCompleteOnce();
+  const welcomeGoals = useWelcomeGoals(step === 2);
+  const { onContinue, isUploading } = useWelcomeContinue(step, navigation, welcomeGoals.goals);
+
+  const content = children({
+    navigation,
+    goals: welcomeGoals.goals,
+    openSheet: welcomeGoals.openSheet,
+    onListChanged: welcomeGoals.setGoals,
+  });
+
+  return (
+    <View style={styles.screen} testID={`welcome-step-${step}`}>
+      <ScreenTitle
+        style={styles.title}
+        title={title ? translate(title) : undefined}
+        titleColor={titleColor}
+        subtitle={translate(subtitle)}
+        subtitleSize={subtitleSize}
+        withBackButton={step > 0}
+        navigation={navigation}
+      />
+      <View style={styles.content}>
+        {scrolls ? (
+          <ScrollView showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
+            {content}
+          </ScrollView>
+        ) : (
+          content
+        )}
+      </View>
+      <AppButton
+        text={translate('CONTINUE')}
+        onPress={onContinue}
+        loading={isUploading}
+        disabled={step === 1 && !isProfileDone}
+        style={styles.continue}
+        testID="welcome-continue"
+      />
+      {welcomeGoals.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  title: { paddingHorizontal: spacing.xl, marginBottom: spacing.md },
+  content: { flex: 1 },
+  continue: {
+    width: 300,
+    borderRadius: radius.lg,
+    alignSelf: 'center',
+    marginVertical: spacing.lg,
+  },
+});

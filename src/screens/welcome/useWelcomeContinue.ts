@@ -1,0 +1,62 @@
+import { CommonActions } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { showAlert } from '../../components/alert';
+import { translate } from '../../i18n';
+import { debugLog } from '../../platform/log';
+import { type Goal, uploadGoals } from '../../services/lifeAreaService';
+import { Session } from '../../services/session';
+import type { RootStackParamList } from '../routes';
+
+export type WelcomeStep = 0 | 1 | 2 | 3;
+export type WelcomeNavigation = StackNavigationProp<RootStackParamList>;
+
+const NEXT_STEP = { 0: 'Welcome2', 1: 'Welcome3', 2: 'Welcome4' } as const;
+
+const ignore = () => undefined;
+
+/**
+ * "Continuar" of each welcome step. The goals step uploads its list first and stays when that
+ * fails, so the same button retries: a new user without goals would never see the evening
+ * register. The last step dates today's activity, so the register does not open on the day of
+ * joining, and leaves Home as the only screen.
+ */
+export function useWelcomeContinue(
+  step: WelcomeStep,
+  navigation: WelcomeNavigation,
+  goals: Goal[] | null,
+) {
+  const [isUploading, setIsUploading] = useState(false);
+
+  const uploadThenGoOn = (list: Goal[]) => {
+    setIsUploading(true);
+    uploadGoals(list).then(
+      () => {
+        setIsUploading(false);
+        // The evening register asks about the goals the session holds.
+        Session.getInstance().getMetadata().catch(ignore);
+        navigation.push('Welcome4');
+      },
+      (error: unknown) => {
+        debugLog('welcome: goals not saved', error instanceof Error ? error.message : error);
+        setIsUploading(false);
+        showAlert('Error', translate('ERROR_SAVE_GOALS'));
+      },
+    );
+  };
+
+  const onContinue = () => {
+    if (step === 3) {
+      Session.getInstance().setLastActivityStorage(new Date());
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    } else if (step === 2 && goals !== null) {
+      uploadThenGoOn(goals);
+    } else {
+      // The goals step without a list (the areas never came) has nothing to send.
+      navigation.push(NEXT_STEP[step]);
+    }
+  };
+
+  return { onContinue, isUploading };
+}
