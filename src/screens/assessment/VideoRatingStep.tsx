@@ -1,0 +1,91 @@
+import Slider from '@react-native-community/slider';
+import { type ComponentProps, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { useTranslate } from '../../i18n';
+import { videoSize } from '../../lib/videoSize';
+import { Video } from '../../platform/video';
+import { spacing, Theme, typeScale } from '../../theme/Theme';
+
+const TRACK_HEIGHT = 10;
+const THUMB_SIZE = 20;
+
+// Only the web slider draws its track and thumb from props; the phones' native sliders take the
+// colours alone.
+const webSliderLook = (
+  Platform.OS === 'web'
+    ? {
+        trackHeight: TRACK_HEIGHT,
+        thumbStyle: { width: THUMB_SIZE, height: THUMB_SIZE, ...Theme.shadow },
+      }
+    : {}
+) as Partial<ComponentProps<typeof Slider>>;
+
+export interface VideoRatingStepProps {
+  url: string;
+  title: string;
+  initialValue: number;
+  isLoading: boolean;
+  onAnswer: (percent: number, next: () => void) => void;
+  next: () => void;
+}
+
+export function VideoRatingStep({
+  url,
+  title,
+  initialValue,
+  isLoading,
+  onAnswer,
+  next,
+}: VideoRatingStepProps) {
+  const t = useTranslate();
+  const [percent, setPercent] = useState(initialValue);
+  // Re-read on every render, so turning the phone or resizing the window re-sizes the video.
+  const size = videoSize(useWindowDimensions());
+
+  return (
+    <View style={styles.step}>
+      <Video url={url} width={size.width} height={size.height} testID="assessment-video" />
+      <ScreenTitle title={title} style={styles.title} />
+      <Text style={styles.question}>{t('HOW_MANY_PERCENT')}</Text>
+      <Slider
+        {...webSliderLook}
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={100}
+        step={1}
+        value={initialValue}
+        onValueChange={(value) => setPercent(Math.round(value))}
+        minimumTrackTintColor={Theme.secondaryColor}
+        maximumTrackTintColor="#F3F3F3"
+        thumbTintColor="white"
+        accessibilityLabel={t('HOW_MANY_PERCENT')}
+        testID="rating-slider"
+      />
+      <Text style={styles.value}>{`${percent}%`}</Text>
+      <AppButton
+        text={t('CONTINUE')}
+        loading={isLoading}
+        color="white"
+        style={styles.button}
+        onPress={() => onAnswer(percent, next)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { alignItems: 'center', paddingBottom: spacing.xl },
+  title: { marginTop: spacing.lg, alignSelf: 'stretch' },
+  question: { fontSize: typeScale.bodyLarge, marginVertical: spacing.md, alignSelf: 'stretch' },
+  slider: { alignSelf: 'stretch', height: 40 },
+  value: {
+    fontSize: 20,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginVertical: spacing.md,
+  },
+  button: { ...Theme.button, minWidth: 200, maxWidth: 300, alignSelf: 'center' },
+});
