@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { CourseCatalogue } from '../courses/CourseCatalogue';
 import type { RootStackParamList } from '../routes';
 import { WelcomeFrame } from './WelcomeFrame';
 
@@ -17,7 +18,7 @@ export function Welcome4Screen({ navigation }: Welcome4ScreenProps) {
       subtitleSize={13}
       scrolls={false}
     >
-      {() => null}
+      {() => <CourseCatalogue navigation={navigation} withTabs={false} />}
     </WelcomeFrame>
   );
 }
