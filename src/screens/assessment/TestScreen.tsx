@@ -1,5 +1,88 @@
-import { PlaceholderScreen, type PlaceholderScreenProps } from '../PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function TestScreen(props: PlaceholderScreenProps) {
-  return <PlaceholderScreen {...props} />;
+import type { RootStackParamList } from '../routes';
+import { AppButton } from '../../components/AppButton';
+import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { type Step, StepContainer } from '../../components/steps/StepContainer';
+import { useTranslate } from '../../i18n';
+import { spacing, Theme, typeScale } from '../../theme/Theme';
+import { QuestionCard } from './QuestionCard';
+import { AssessmentTopRow } from './TestIndexScreen';
+import { useQuestionnaire } from './useQuestionnaire';
+
+export type TestScreenProps = StackScreenProps<RootStackParamList, 'Test'>;
+
+/** The yes/no questionnaire, one question at a time, with its place in the list below. */
+export function TestScreen({ navigation }: TestScreenProps) {
+  const translate = useTranslate();
+  const { width } = useWindowDimensions();
+  const flow = useQuestionnaire(navigation);
+
+  if (flow.isLoading) {
+    return (
+      <View style={styles.loading} testID="questionnaire-loading">
+        <LoadingAnimation width={Math.min(width * 0.8, 100)} />
+        <Text style={styles.loadingText}>{translate('LOADING_QUESTIONNAIRE')}</Text>
+      </View>
+    );
+  }
+
+  const steps: Step[] = flow.questions.map((question, at) => ({
+    name: `question-${at + 1}`,
+    render: (controls) => {
+      flow.holdControls(controls);
+      return (
+        <QuestionCard
+          question={question}
+          onAnswer={flow.answer}
+          next={controls.next}
+          loading={flow.isUploading && at === flow.index - 1}
+        />
+      );
+    },
+  }));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="questionnaire">
+      <AssessmentTopRow onBack={flow.goBack} />
+      <ScreenTitle
+        title={translate('SOME_QUESTIONS')}
+        subtitle={translate('MEET_BETTER')}
+        style={styles.title}
+      />
+      {steps.length > 0 ? (
+        <>
+          <StepContainer
+            steps={steps}
+            onAfterNext={flow.onAfterNext}
+            onAfterBack={flow.onAfterBack}
+            testID="questionnaire-steps"
+          />
+          <Text style={styles.counter} testID="questionnaire-counter">
+            {`${flow.index}/${flow.questions.length}`}
+          </Text>
+        </>
+      ) : (
+        // The list could not be had: the way on is to ask for it again.
+        <AppButton text={translate('CONTINUE')} onPress={flow.retry} style={styles.retry} />
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { ...Theme.center, backgroundColor: 'white', gap: spacing.md },
+  loadingText: { color: Theme.accentColor, fontSize: typeScale.bodyLarge },
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.lg },
+  title: { marginTop: spacing.sm },
+  counter: {
+    alignSelf: 'center',
+    color: Theme.primaryColor,
+    fontSize: typeScale.subtitle,
+    fontWeight: '600',
+  },
+  retry: { alignSelf: 'center', minWidth: 200 },
+});

@@ -1,0 +1,77 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslate } from '../../i18n';
+import type { Question } from '../../services/lifeAreaService';
+import { radius, spacing, Theme } from '../../theme/Theme';
+
+export type AnsweredQuestion = Question & { answer?: boolean };
+
+export interface QuestionCardProps {
+  question: AnsweredQuestion;
+  onAnswer: (answer: boolean, next: () => void) => void;
+  next: () => void;
+  /** The answer is being sent: the chosen button shows a spinner and taps are ignored. */
+  loading?: boolean;
+}
+
+/** One yes/no question: "No" on the left answers false, "Si" on the right answers true. */
+export function QuestionCard({ question, onAnswer, next, loading = false }: QuestionCardProps) {
+  const translate = useTranslate();
+  const choices = [
+    { value: false, label: translate('NO') },
+    { value: true, label: translate('YES') },
+  ];
+  return (
+    <View style={styles.card}>
+      <Text style={styles.question}>{question.question}</Text>
+      <View style={styles.answers}>
+        {choices.map(({ value, label }) => {
+          const isSending = loading && question.answer === value;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ disabled: loading, busy: isSending }}
+              disabled={loading}
+              onPress={() => onAnswer(value, next)}
+              style={({ pressed }) => [styles.answer, pressed && styles.pressed]}
+            >
+              {isSending ? (
+                <ActivityIndicator color="white" />
+              ) : (
+                <Text style={styles.answerText}>{label}</Text>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.secondaryColor,
+    borderRadius: radius.lg,
+    width: '100%',
+    minWidth: 300,
+    maxWidth: 600,
+    alignSelf: 'center',
+    padding: spacing.xl,
+    gap: spacing.xl,
+  },
+  question: { color: 'white', fontSize: 25, fontWeight: '600' },
+  answers: { flexDirection: 'row', gap: spacing.lg },
+  answer: {
+    flex: 1,
+    height: 120,
+    borderWidth: 1,
+    borderColor: 'white',
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  answerText: { color: 'white', fontSize: 20 },
+});
