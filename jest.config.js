@@ -23,8 +23,12 @@ const esmPackages = [
   '@gorhom/.*',
 ];
 
+// d3's packages ship ES modules as .mjs, which the preset's script transform does not match.
+const presetTransform = require('jest-expo/jest-preset').transform;
+
 module.exports = {
   preset: 'jest-expo',
+  transform: { ...presetTransform, '\\.mjs$': presetTransform['\\.[jt]sx?$'] },
   setupFiles: ['./jest.setup.js'],
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
