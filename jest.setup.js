@@ -112,3 +112,24 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The swipe row: its pan gesture mixes worklet and plain callbacks that Jest's transform cannot
+// tell apart (a console error each draw). Tests get a row that always shows its hidden actions.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const row = {
+    close: () => undefined,
+    openLeft: () => undefined,
+    openRight: () => undefined,
+    reset: () => undefined,
+  };
+  const ReanimatedSwipeable = ({ children, renderLeftActions, renderRightActions, testID }) =>
+    React.createElement(
+      View,
+      { testID },
+      renderLeftActions?.({ value: 0 }, { value: 0 }, row),
+      children,
+      renderRightActions?.({ value: 0 }, { value: 0 }, row),
+    );
+  return { __esModule: true, default: ReanimatedSwipeable };
+});

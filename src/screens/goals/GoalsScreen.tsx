@@ -1,5 +1,71 @@
-import { PlaceholderScreen, type PlaceholderScreenProps } from '../PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-export function GoalsScreen(props: PlaceholderScreenProps) {
-  return <PlaceholderScreen {...props} />;
+import { AppButton } from '../../components/AppButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { useTranslate } from '../../i18n';
+import type { Goal } from '../../services/lifeAreaService';
+import { radius, spacing } from '../../theme/Theme';
+import type { ActivitiesStackParamList } from '../routes';
+import { GoalSheet } from './GoalSheet';
+import { GoalsForm } from './GoalsForm';
+import { useGoalCatalogue } from './useGoalCatalogue';
+import { useGoalSheet } from './useGoalSheet';
+import { useSaveGoals } from './useSaveGoals';
+
+export type GoalsScreenProps = StackScreenProps<ActivitiesStackParamList, 'Goals'>;
+
+/** The goals editor: the user's goals, adding and removing, and "Listo" that saves the list. */
+export function GoalsScreen({ navigation, route }: GoalsScreenProps) {
+  const translate = useTranslate();
+  const given = route.params?.goals as Goal[] | undefined;
+  const isOpenedWithGoals = Array.isArray(given);
+  const [goals, setGoals] = useState<Goal[] | null>(() => (isOpenedWithGoals ? [...given] : null));
+  const catalogue = useGoalCatalogue(isOpenedWithGoals);
+  const sheet = useGoalSheet({ variant: 'editor', catalogue, goals, onGoalsChange: setGoals });
+  const { save, isSaving } = useSaveGoals(navigation, route.params?.refresh);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ScreenTitle
+          title={translate('SET_GOALS')}
+          titleColor="black"
+          subtitle={translate('SET_OBJECTIVE')}
+          subtitleSize={13}
+          withBackButton={isOpenedWithGoals}
+          navigation={navigation}
+        />
+        <GoalsForm
+          goals={goals}
+          loading={catalogue.loading}
+          onOpenSheet={sheet.open}
+          onGoalsChange={setGoals}
+        />
+        <AppButton
+          text={translate('READY')}
+          onPress={() => goals && save(goals)}
+          loading={isSaving}
+          style={styles.ready}
+          testID="goals-save"
+        />
+      </ScrollView>
+      <GoalSheet sheet={sheet} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
+  ready: { width: 300, borderRadius: radius.lg, alignSelf: 'center', marginTop: spacing.lg },
+});
