@@ -222,6 +222,14 @@ describe('accounts and teams', () => {
     }
   });
 
+  it("give a demo user goals in each of the overview's bands (80 and more, 60 to 80, below 60)", () => {
+    const band = (progress: number) =>
+      progress >= 80 ? 'well' : progress >= 60 ? 'little' : 'low';
+    const ana = seed.accounts.find((account) => account.email === 'ana@sendaro.test');
+    const bands = new Set(ana?.metadata?.goals.map((goal) => band(goal.progress ?? NaN)));
+    assert.deepEqual([...bands].sort(), ['little', 'low', 'well']);
+  });
+
   it('refer to accounts, have administrators and requests, and one tracks prospecting', () => {
     assert.equal(seed.teams.length, 2);
     assert.deepEqual(seed.teams.map((team) => team.prospecting).sort(), [false, true]);
