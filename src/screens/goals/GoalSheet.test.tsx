@@ -51,7 +51,7 @@ const offered = () =>
     .props.items.slice(1)
     .map((item: { label: string }) => item.label);
 const selectedAreas = () =>
-  ['HEALTH', 'FAMILY'].filter(
+  (['HEALTH', 'FAMILY'] as const).filter(
     (name) =>
       sheet().getByRole('button', { name: translate(name) }).props.accessibilityState.selected,
   );
