@@ -35,7 +35,7 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 async function expectTestIndex(page: Page): Promise<void> {
-  await expect(page.getByTestId('placeholder-TestIndex')).toBeVisible(SLOW);
+  await expect(page.getByTestId('test-index')).toBeVisible(SLOW);
 }
 
 async function continueWithEmail(page: Page, email: string): Promise<void> {
