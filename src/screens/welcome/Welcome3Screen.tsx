@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { GoalsForm } from '../goals/GoalsForm';
 import type { RootStackParamList } from '../routes';
 import { WelcomeFrame } from './WelcomeFrame';
 
@@ -16,7 +17,9 @@ export function Welcome3Screen({ navigation }: Welcome3ScreenProps) {
       subtitle="SET_OBJECTIVE"
       subtitleSize={13}
     >
-      {() => null}
+      {({ goals, openSheet, onListChanged }) => (
+        <GoalsForm goals={goals} onOpenSheet={openSheet} onGoalsChange={onListChanged} />
+      )}
     </WelcomeFrame>
   );
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { checkUser } from '../../services/userService';
 import { createNavigation, createTestStore, lastResetRoute } from '../../testing/signInTestKit';
 import { WelcomeFrame, type WelcomeFrameProps } from './WelcomeFrame';
 import { Welcome2Screen } from './Welcome2Screen';
+import { Welcome3Screen } from './Welcome3Screen';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('../../services/lifeAreaService', () => ({
@@ -197,6 +198,64 @@ describe('the goals step', () => {
     fireEvent.press(continueButton());
     await settle();
     expect(services.uploadGoals.mock.calls).toEqual(uploads);
+    expect(pushed()).toEqual(['Welcome4']);
+  });
+});
+
+describe('the goals step with its editor and sheet', () => {
+  const rowTexts = () =>
+    screen
+      .queryAllByTestId(/^goal-row-/)
+      .map((row) => within(row).getAllByText(/./)[0].props.children);
+  const sheet = () => within(screen.getByTestId('goal-sheet'));
+  const openSheet = () =>
+    fireEvent.press(screen.getByRole('button', { name: translate('ADD_ANOTHER') }));
+  const pressReady = () =>
+    fireEvent.press(sheet().getByRole('button', { name: translate('READY') }));
+
+  test('a written goal never typed is refused with the fixed text, and the sheet stays', async () => {
+    renderStep(Welcome3Screen);
+    await settle();
+    openSheet();
+    fireEvent.press(sheet().getByRole('tab', { name: translate('CUSTOM') }));
+    pressReady();
+
+    expect(currentAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Tu meta no debe de estar vacia.',
+    });
+    expect(screen.getByTestId('goal-sheet-text')).toBeTruthy();
+    expect(rowTexts()).toEqual(['Ir al gimnasio', 'Ahorrar']);
+  });
+
+  test('a picked pre-designed goal joins the list that "Continuar" uploads', async () => {
+    renderStep(Welcome3Screen);
+    await settle();
+    openSheet();
+    fireEvent(sheet().getByTestId('goal-sheet-picker'), 'valueChange', 'g1', 1);
+    pressReady();
+    expect(rowTexts()).toEqual(['Ir al gimnasio', 'Ahorrar', 'Ir al gimnasio']);
+
+    fireEvent.press(continueButton());
+    await settle();
+    const sent = services.uploadGoals.mock.calls[0][0];
+    expect(sent.map((goal) => goal.goal)).toEqual(['Ir al gimnasio', 'Ahorrar', 'Ir al gimnasio']);
+    expect(sent[2]).toMatchObject({ id: 'g1', progress: 100 });
+  });
+
+  test('removing every proposed goal uploads an empty list', async () => {
+    renderStep(Welcome3Screen);
+    await settle();
+    for (let left = 2; left > 0; left -= 1) {
+      fireEvent.press(
+        within(screen.getByTestId('goal-row-0')).getByRole('button', { name: 'delete' }),
+      );
+    }
+    expect(rowTexts()).toEqual([]);
+
+    fireEvent.press(continueButton());
+    await settle();
+    expect(services.uploadGoals).toHaveBeenCalledWith([]);
     expect(pushed()).toEqual(['Welcome4']);
   });
 });

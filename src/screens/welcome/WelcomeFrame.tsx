@@ -9,6 +9,7 @@ import type { Goal } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
 import { useAppSelector } from '../../store';
 import { radius, spacing } from '../../theme/Theme';
+import { GoalSheet } from '../goals/GoalSheet';
 import { useWelcomeContinue, type WelcomeNavigation, type WelcomeStep } from './useWelcomeContinue';
 import { useWelcomeGoals } from './useWelcomeGoals';
 
@@ -67,7 +68,7 @@ export function WelcomeFrame({
   const content = children({
     navigation,
     goals: welcomeGoals.goals,
-    openSheet: welcomeGoals.openSheet,
+    openSheet: welcomeGoals.sheet.open,
     onListChanged: welcomeGoals.setGoals,
   });
 
@@ -99,7 +100,7 @@ export function WelcomeFrame({
         style={styles.continue}
         testID="welcome-continue"
       />
-      {welcomeGoals.sheet}
+      {step === 2 ? <GoalSheet sheet={welcomeGoals.sheet} /> : null}
     </View>
   );
 }
