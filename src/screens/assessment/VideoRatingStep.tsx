@@ -18,7 +18,11 @@ const webSliderLook = (
   Platform.OS === 'web'
     ? {
         trackHeight: TRACK_HEIGHT,
-        thumbStyle: { width: THUMB_SIZE, height: THUMB_SIZE, ...Theme.shadow },
+        thumbStyle: {
+          width: THUMB_SIZE,
+          height: THUMB_SIZE,
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.35)',
+        },
       }
     : {}
 ) as Partial<ComponentProps<typeof Slider>>;
