@@ -1,31 +1,10 @@
-import {
-  connectAuthEmulator,
-  EmailAuthProvider,
-  FacebookAuthProvider,
-  getAuth,
-  initializeAuth,
-  linkWithCredential,
-  OAuthProvider,
-  onAuthStateChanged,
-  reauthenticateWithCredential,
-  sendPasswordResetEmail,
-  signInAnonymously,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  type Auth,
-  type AuthCredential as FirebaseCredential,
-  type User,
-  type UserCredential,
-} from 'firebase/auth';
+import type { SdkAuth } from './authSdk';
 
-import { settings } from './config';
-import { authPersistence } from './authPersistence';
-import { firebaseApp } from './firebaseApp';
+// Firebase Authentication behind the few operations the app uses. The SDK is large and the splash
+// screen does not need it, so it is a chunk of its own, fetched once the page has first painted.
+// Until it is in, the operations wait for it and `currentUser()` answers null: a caller that must
+// know the stored sign-in waits for `whenRestored()` first.
 
-// Firebase Authentication behind the few operations the app uses. Users are handed out as small
-// wrappers: they read through to the live Firebase user but carry no tokens, so a stray
-// JSON.stringify or log line of a user never leaks one.
 export interface AuthUser {
   uid: string;
   email: string | null;
@@ -40,115 +19,114 @@ export interface AuthFailure {
   message: string;
 }
 
-export type AuthCredential = FirebaseCredential;
+/** What a sign-in with a provider proves; the SDK turns it into its own credential. */
+export type AuthCredential =
+  | { providerId: 'password'; email: string; password: string }
+  | { providerId: 'facebook.com'; accessToken: string }
+  | { providerId: 'apple.com'; idToken: string; rawNonce?: string };
 
-function createFirebaseAuth(): Auth {
-  try {
-    const created = initializeAuth(firebaseApp, { persistence: authPersistence });
-    if (settings.useEmulators) {
-      connectAuthEmulator(created, settings.authEmulatorUrl, { disableWarnings: true });
-    }
-    return created;
-  } catch {
-    // Already initialised (a hot reload re-ran this module): reuse the existing instance.
-    return getAuth(firebaseApp);
-  }
+/** Settles once the page has painted (web), at once where paints are not observed (native, Node). */
+function afterFirstPaint(): Promise<void> {
+  const observable =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (!observable) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver(() => done());
+    // A page loaded in a background tab does not paint until it is shown.
+    const fallback = setTimeout(() => done(), 1000);
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(fallback);
+      resolve();
+    };
+    observer.observe({ type: 'paint', buffered: true });
+  });
 }
 
-const firebaseAuth = createFirebaseAuth();
+let loaded: SdkAuth | null = null;
+let loading: Promise<SdkAuth> | null = null;
 
-function toAuthFailure(error: unknown): AuthFailure {
-  const { code, message } = (error ?? {}) as Partial<Record<keyof AuthFailure, unknown>>;
-  return {
-    code: typeof code === 'string' ? code : 'auth/internal-error',
-    message: typeof message === 'string' ? message : String(error),
-  };
-}
-
-async function attempt<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    throw toAuthFailure(error);
-  }
-}
-
-const wrapperOf = new WeakMap<User, AuthUser>();
-const firebaseUserOf = new WeakMap<AuthUser, User>();
-
-function toAuthUser(user: User): AuthUser {
-  const known = wrapperOf.get(user);
-  if (known) return known;
-  const wrapper: AuthUser = {
-    get uid() {
-      return user.uid;
+function fetchSdk(): Promise<SdkAuth> {
+  loading ??= import('./authSdk').then(
+    (module) => (loaded = module.sdkAuth),
+    (error: unknown) => {
+      // Let a later operation try again (a dropped connection while fetching the chunk).
+      loading = null;
+      throw {
+        code: 'auth/network-request-failed',
+        message: error instanceof Error ? error.message : String(error),
+      } satisfies AuthFailure;
     },
-    get email() {
-      return user.email;
-    },
-    get isAnonymous() {
-      return user.isAnonymous;
-    },
-    get displayName() {
-      return user.displayName;
-    },
-    getIdToken: (forceRefresh?: boolean) => attempt(() => user.getIdToken(forceRefresh)),
-  };
-  wrapperOf.set(user, wrapper);
-  firebaseUserOf.set(wrapper, user);
-  return wrapper;
+  );
+  return loading;
 }
 
-function firebaseUser(user: AuthUser): User {
-  const found = firebaseUserOf.get(user);
-  if (!found)
-    throw { code: 'auth/no-current-user', message: 'Unknown user.' } satisfies AuthFailure;
-  return found;
-}
+const firstLoad = afterFirstPaint().then(fetchSdk);
+// A failed first fetch is answered by the operation that needs the SDK, not as an unhandled rejection.
+firstLoad.catch(() => undefined);
 
-const signedIn = (result: UserCredential): AuthUser => toAuthUser(result.user);
+/** The SDK: the first time after the first paint, and again after a failed fetch. */
+const sdk = (): Promise<SdkAuth> => (loaded ? Promise.resolve(loaded) : firstLoad.catch(fetchSdk));
 
 export const auth = {
-  currentUser(): AuthUser | null {
-    return firebaseAuth.currentUser ? toAuthUser(firebaseAuth.currentUser) : null;
-  },
+  /** Null until the SDK is in and has restored the stored sign-in (see `whenRestored`). */
+  currentUser: (): AuthUser | null => loaded?.currentUser() ?? null,
 
   /** Settles once the sign-in stored on the device has been restored (it is read asynchronously). */
-  whenRestored: (): Promise<void> => firebaseAuth.authStateReady(),
+  whenRestored: (): Promise<void> => sdk().then((ready) => ready.whenRestored()),
 
   /** Reports the current user once the stored sign-in is restored, then at every change. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
-    return onAuthStateChanged(firebaseAuth, (user) => listener(user ? toAuthUser(user) : null));
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    sdk().then(
+      (ready) => {
+        if (!stopped) stop = ready.onAuthStateChanged(listener);
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   },
 
-  signInAnonymously: (): Promise<AuthUser> =>
-    attempt(() => signInAnonymously(firebaseAuth)).then(signedIn),
+  signInAnonymously: (): Promise<AuthUser> => sdk().then((ready) => ready.signInAnonymously()),
 
   signInWithEmail: (email: string, password: string): Promise<AuthUser> =>
-    attempt(() => signInWithEmailAndPassword(firebaseAuth, email, password)).then(signedIn),
+    sdk().then((ready) => ready.signInWithEmail(email, password)),
 
   signInWithCredential: (credential: AuthCredential): Promise<AuthUser> =>
-    attempt(() => signInWithCredential(firebaseAuth, credential)).then(signedIn),
+    sdk().then((ready) => ready.signInWithCredential(credential)),
 
-  emailCredential: (email: string, password: string): AuthCredential =>
-    EmailAuthProvider.credential(email, password),
+  emailCredential: (email: string, password: string): AuthCredential => ({
+    providerId: 'password',
+    email,
+    password,
+  }),
 
-  facebookCredential: (accessToken: string): AuthCredential =>
-    FacebookAuthProvider.credential(accessToken),
+  facebookCredential: (accessToken: string): AuthCredential => ({
+    providerId: 'facebook.com',
+    accessToken,
+  }),
 
-  appleCredential: (idToken: string, rawNonce?: string): AuthCredential =>
-    new OAuthProvider('apple.com').credential({ idToken, rawNonce }),
+  appleCredential: (idToken: string, rawNonce?: string): AuthCredential => ({
+    providerId: 'apple.com',
+    idToken,
+    rawNonce,
+  }),
 
   linkWithCredential: (user: AuthUser, credential: AuthCredential): Promise<AuthUser> =>
-    attempt(() => linkWithCredential(firebaseUser(user), credential)).then(signedIn),
+    sdk().then((ready) => ready.linkWithCredential(user, credential)),
 
   reauthenticateWithCredential: (user: AuthUser, credential: AuthCredential): Promise<AuthUser> =>
-    attempt(() => reauthenticateWithCredential(firebaseUser(user), credential)).then(signedIn),
+    sdk().then((ready) => ready.reauthenticateWithCredential(user, credential)),
 
   sendPasswordResetEmail: (email: string): Promise<void> =>
-    attempt(() => sendPasswordResetEmail(firebaseAuth, email)),
+    sdk().then((ready) => ready.sendPasswordResetEmail(email)),
 
-  signOut: (): Promise<void> => attempt(() => signOut(firebaseAuth)),
+  signOut: (): Promise<void> => sdk().then((ready) => ready.signOut()),
 };
 
 export type AuthService = typeof auth;

@@ -410,6 +410,18 @@ describe('adopting a signed-in user', () => {
     expect(session._auth_token).toBe(token ?? '');
     if (user) expect(user.getIdToken).toHaveBeenLastCalledWith(true);
   });
+
+  test('refreshIdToken waits for the stored sign-in instead of finding nobody', async () => {
+    const session = await freshSession();
+    let restore!: () => void;
+    mockedAuth.whenRestored.mockReturnValueOnce(new Promise((resolve) => (restore = resolve)));
+    const outcome = session.refreshIdToken();
+    await settled();
+    // The auth chunk is in and hands back the user stored on the device.
+    mockedAuth.currentUser.mockReturnValue(fakeUser());
+    restore();
+    await expect(outcome).resolves.toBe('tok-1');
+  });
 });
 
 describe('getMetadata', () => {

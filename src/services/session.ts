@@ -113,9 +113,10 @@ export class Session {
       live.initVariables();
       live.getAllData();
       live.checkSession();
-      // At a cold start the stored sign-in may not be restored yet; take it over once it is.
+      // At a cold start the stored sign-in is not restored yet (auth loads after the first
+      // paint); take it over once it is.
       const created = live;
-      created._auth.whenRestored().then(
+      created.restored = created._auth.whenRestored().then(
         () => {
           if (live === created && !created._user) created.checkSession();
         },
@@ -130,7 +131,14 @@ export class Session {
     live = null;
   }
 
+  private restored: Promise<void> = Promise.resolve();
+
   private constructor() {}
+
+  /** Settles, never failing, once the sign-in stored on the device is restored and taken over. */
+  whenRestored(): Promise<void> {
+    return this.restored;
+  }
 
   initVariables(): void {
     this._uid = '';
@@ -181,15 +189,16 @@ export class Session {
     }
   }
 
-  /** A freshly refreshed identity token of the current user, kept in `_auth_token`. Fails when
-   * nobody is signed in or the refresh is refused. */
-  refreshIdToken(): Promise<string> {
+  /** A freshly refreshed identity token of the current user, kept in `_auth_token`. Waits for the
+   * stored sign-in to be restored (auth loads after the first paint); fails when nobody is signed
+   * in or the refresh is refused. */
+  async refreshIdToken(): Promise<string> {
+    await this._auth.whenRestored();
     const user = this._auth.currentUser();
-    if (!user) return Promise.reject(new Error('Nobody is signed in.'));
-    return user.getIdToken(true).then((token) => {
-      this._auth_token = token;
-      return token;
-    });
+    if (!user) throw new Error('Nobody is signed in.');
+    const token = await user.getIdToken(true);
+    this._auth_token = token;
+    return token;
   }
 
   checkSession(onToken?: (token: string) => void): void {

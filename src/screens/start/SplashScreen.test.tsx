@@ -170,6 +170,18 @@ describe('push registration', () => {
     expect(push.subscribeToTopic).toHaveBeenCalledWith('news');
   });
 
+  test('a member whose sign-in is restored after the token came still uploads it', async () => {
+    let restore!: () => void;
+    fakeAuth.whenRestored.mockReturnValueOnce(new Promise((resolve) => (restore = resolve)));
+    await startSplash({ user: false });
+    await advance(100);
+    expect(ActivityService.updateToken).not.toHaveBeenCalled();
+    signInAs(makeUser());
+    restore();
+    await advance(100);
+    expect(ActivityService.updateToken).toHaveBeenCalledWith('push-token');
+  });
+
   test('a guest gets no token upload but is still subscribed', async () => {
     signInAs(makeUser({ isAnonymous: true }));
     await startSplash({ user: false });
@@ -193,6 +205,18 @@ describe('push registration', () => {
     await advance(100);
     expect(push.getToken).not.toHaveBeenCalled();
   });
+});
+
+test('a sign-in restored after the splash appeared, never confirmed, is signed out at once', async () => {
+  let restore!: () => void;
+  fakeAuth.whenRestored.mockReturnValueOnce(new Promise((resolve) => (restore = resolve)));
+  await startSplash({ user: false, confirmed: false });
+  await advance(100);
+  // The auth chunk comes in and hands back the user stored on the device.
+  signInAs(makeUser());
+  restore();
+  await advance(100);
+  expect(fakeAuth.signOut).toHaveBeenCalled();
 });
 
 test('a failed token refresh signs the user out and leads to Login', async () => {

@@ -20,6 +20,7 @@ export async function registerForPush(): Promise<void> {
     return;
   }
   const session = Session.getInstance();
+  await session.whenRestored();
   if (session._loguedIn && !session._isAnonymous) ActivityService.updateToken(token).catch(ignore);
   for (const topic of PUSH_TOPICS) {
     push.subscribeToTopic(topic).then(() => debugLog(`push: subscribed to "${topic}"`), ignore);

@@ -29,10 +29,11 @@ export function useStartRouting(
   const dispatch = useAppDispatch();
   const later = useLaterTimers();
 
-  // Before the first draw, a user who authenticated but never finished a sign-in flow is signed out.
+  // A user who authenticated but never finished a sign-in flow is signed out, as soon as the
+  // stored sign-in is restored.
   useLayoutEffect(() => {
     const session = Session.getInstance();
-    session.getLoguedInStorage().then((isConfirmed) => {
+    Promise.all([session.getLoguedInStorage(), session.whenRestored()]).then(([isConfirmed]) => {
       if (!isConfirmed && session._loguedIn) removeSession();
     }, ignore);
   }, []);
