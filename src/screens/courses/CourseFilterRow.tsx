@@ -30,7 +30,7 @@ export function CourseFilterRow({ filter, onChoose }: CourseFilterRowProps) {
             key={value}
             text={translate(key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             onPress={() => onChoose(value)}
             style={[styles.tab, isChosen ? styles.chosenTab : styles.otherTab]}
             textStyle={isChosen ? styles.chosenText : styles.otherText}
