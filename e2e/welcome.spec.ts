@@ -126,6 +126,17 @@ test('a new user goes through the four welcome steps to the tab screens', async 
   expect(lastActivity).toBeGreaterThanOrEqual(finishedAt);
   expect(lastActivity).toBeLessThanOrEqual(Date.now());
 
+  // Home sends the avatar and the profile on its first show; until then they wait on the device.
+  expect(await localItem(page, 'KeyAvatarUpdate')).toBe('true');
+  const stored = JSON.parse((await localItem(page, 'persist:root')) ?? '{}');
+  expect(JSON.parse(stored.ProfileReducer)).toEqual({
+    name: 'Nora',
+    lastname: 'Paz',
+    age: '29',
+    weight: '61,5',
+  });
+  expect(JSON.parse(stored.AvatarReducer).hair.id).toBe(3);
+
   const record = await backendRecord(user);
   expect(record.goals).toHaveLength(proposed + 1);
   expect(record.goals.at(-1)).toMatchObject({ goal: picked, progress: 100 });
