@@ -43,7 +43,7 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
         return (
           <GoalGroupCard
             key={band}
-            testID={`goal-group-${band}`}
+            testID={`goal-group-${look.name}`}
             headerColor={look.headerColor}
             title={translate(look.titleKey)}
             mouth={GoalMouths[look.mood]}

@@ -1,0 +1,76 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, resetBackend, signInTestUser, test } from './harness';
+
+// The Activities tab of a seeded user against the local backend: the goals in their bands, and the
+// goals editor's changes shown in the bands once it has saved.
+
+const SLOW = { timeout: 30_000 };
+const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
+
+// Screens below the top one stay in the page; act on the one on top.
+const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
+const band = (page: Page, name: 'well-worked' | 'little-attended' | 'forgotten') =>
+  onTop(page.getByTestId(`goal-group-${name}`));
+
+/** Slides a row to the left by dragging it, as a finger would. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not on the page');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.beforeEach(resetBackend);
+
+test("the bands show the seeded goals and, after the editor's save, the backend's new list", async ({
+  page,
+}) => {
+  const goalRequests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/goals')) goalRequests.push(`${request.method()} ${pathname}`);
+  });
+  await signInTestUser(page, ANA);
+  await onTop(page.getByTestId('tab-Activities')).click(SLOW);
+
+  await expect(onTop(page.getByText('Cumple tus metas', { exact: true }))).toBeVisible(SLOW);
+  await expect(band(page, 'well-worked')).toHaveText(
+    'Metas bien trabajadas.1 Cenar en familia sin pantallas2 Anotar todos mis gastos del día',
+  );
+  await expect(band(page, 'little-attended')).toHaveText(
+    'Metas poco atendidas.1 Meditar 10 minutos',
+  );
+  await expect(band(page, 'forgotten')).toHaveText('Metas olvidadas.1 Ir al gimnasio');
+
+  await onTop(page.getByRole('button', { name: 'Modifica tus metas' })).click();
+  const row = onTop(page.getByTestId('goal-row-2'));
+  await expect(row).toContainText('Ir al gimnasio', SLOW);
+  await swipeLeft(page, row);
+  await row.getByRole('button', { name: 'delete', exact: true }).click();
+  await expect(onTop(page.getByText('Ir al gimnasio', { exact: true }))).toHaveCount(0);
+
+  await onTop(page.getByTestId('goals-add-another')).click();
+  await onTop(page.getByTestId('goal-sheet-picker')).selectOption({ label: 'Llamar a mis padres' });
+  await onTop(page.getByTestId('goal-sheet-ready')).click();
+  await expect(onTop(page.getByTestId('goal-row-3'))).toContainText('Llamar a mis padres');
+  const reloads = goalRequests.length;
+  await onTop(page.getByTestId('goals-save')).click();
+
+  await expect(band(page, 'well-worked')).toHaveText(
+    'Metas bien trabajadas.1 Cenar en familia sin pantallas2 Anotar todos mis gastos del día' +
+      '3 Llamar a mis padres',
+    SLOW,
+  );
+  await expect(band(page, 'little-attended')).toHaveText(
+    'Metas poco atendidas.1 Meditar 10 minutos',
+  );
+  await expect(band(page, 'forgotten')).toHaveCount(0);
+  expect(goalRequests.slice(reloads)).toEqual(
+    expect.arrayContaining(['POST /api/goals/upload', 'GET /api/goals/myGoals']),
+  );
+  expect(goalRequests.slice(reloads).at(-1)).toBe('GET /api/goals/myGoals');
+});
