@@ -113,7 +113,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 // The swipe row: its pan gesture mixes worklet and plain callbacks that Jest's transform cannot
-// tell apart (a console error each draw). Tests get a row that always shows its hidden actions.
+// tell apart (a console error each draw). Tests get a row that draws its hidden actions and opens
+// with fireEvent(row, 'swipeableWillOpen').
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -123,10 +124,10 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     openRight: () => undefined,
     reset: () => undefined,
   };
-  const ReanimatedSwipeable = ({ children, renderLeftActions, renderRightActions, testID }) =>
+  const ReanimatedSwipeable = ({ children, renderLeftActions, renderRightActions, ...props }) =>
     React.createElement(
       View,
-      { testID },
+      props,
       renderLeftActions?.({ value: 0 }, { value: 0 }, row),
       children,
       renderRightActions?.({ value: 0 }, { value: 0 }, row),

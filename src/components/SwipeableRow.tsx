@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { Theme, spacing, typeScale } from '../theme/Theme';
+import { spacing, Theme, typeScale } from '../theme/Theme';
 
 export interface SwipeableRowProps {
   /** Pressing the revealed button calls it; the row has closed again by then. */
@@ -13,26 +13,33 @@ export interface SwipeableRowProps {
   children?: ReactNode;
 }
 
-/** A row that slides left to reveal a red delete button. */
+/** A row that slides left to reveal a red delete button. The button lies under the row, so it
+ * is hidden from accessibility until the row has slid open. */
 export function SwipeableRow({ onDelete, deleteLabel, testID, children }: SwipeableRowProps) {
+  const [isOpen, setOpen] = useState(false);
   return (
     <ReanimatedSwipeable
       testID={testID}
       friction={2}
       rightThreshold={40}
       overshootRight={false}
+      onSwipeableWillOpen={() => setOpen(true)}
+      onSwipeableWillClose={() => setOpen(false)}
       renderRightActions={(_progress, _translation, row) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={deleteLabel}
-          onPress={() => {
-            row.close();
-            onDelete();
-          }}
-          style={styles.delete}
-        >
-          <Text style={styles.deleteLabel}>{deleteLabel}</Text>
-        </Pressable>
+        <View style={styles.actions} aria-hidden={!isOpen}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={deleteLabel}
+            onPress={() => {
+              setOpen(false);
+              row.close();
+              onDelete();
+            }}
+            style={styles.delete}
+          >
+            <Text style={styles.deleteLabel}>{deleteLabel}</Text>
+          </Pressable>
+        </View>
       )}
     >
       {children}
@@ -41,6 +48,7 @@ export function SwipeableRow({ onDelete, deleteLabel, testID, children }: Swipea
 }
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row' },
   delete: {
     backgroundColor: 'red',
     justifyContent: 'center',

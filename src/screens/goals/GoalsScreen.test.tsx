@@ -65,6 +65,11 @@ function openSheet() {
 function pressReady() {
   fireEvent.press(sheet().getByRole('button', { name: translate('READY') }));
 }
+function swipeAndDelete(position: number) {
+  const row = screen.getByTestId(`goal-row-${position}`);
+  fireEvent(row, 'swipeableWillOpen');
+  fireEvent.press(within(row).getByRole('button', { name: 'delete' }));
+}
 function save() {
   fireEvent.press(screen.getByTestId('goals-save'));
 }
@@ -202,9 +207,7 @@ describe('removing', () => {
     const first = { ...GYM, lastUpdated: 'first' };
     const second = { ...GYM, lastUpdated: 'second' };
     await openEditor([first, DINNER, second]);
-    fireEvent.press(
-      within(screen.getByTestId('goal-row-0')).getByRole('button', { name: 'delete' }),
-    );
+    swipeAndDelete(0);
     expect(rowTexts()).toEqual(['Cenar en familia', 'Ir al gimnasio']);
     save();
     await flush();
@@ -217,12 +220,8 @@ describe('removing', () => {
 
   test('removing every goal and saving sends an empty list', async () => {
     await openEditor([GYM, DINNER]);
-    fireEvent.press(
-      within(screen.getByTestId('goal-row-1')).getByRole('button', { name: 'delete' }),
-    );
-    fireEvent.press(
-      within(screen.getByTestId('goal-row-0')).getByRole('button', { name: 'delete' }),
-    );
+    swipeAndDelete(1);
+    swipeAndDelete(0);
     expect(rowTexts()).toEqual([]);
     save();
     await flush();
@@ -250,9 +249,7 @@ describe('saving', () => {
   test('a failure says so, keeps the edited list and lets the same button try again', async () => {
     service.uploadGoals.mockRejectedValueOnce(new Error('Error inesperado.'));
     await openEditor([GYM, DINNER]);
-    fireEvent.press(
-      within(screen.getByTestId('goal-row-0')).getByRole('button', { name: 'delete' }),
-    );
+    swipeAndDelete(0);
     save();
     await flush();
     expect(showAlert).toHaveBeenCalledWith('Error', translate('ERROR_SAVE_GOALS'));
