@@ -45,8 +45,9 @@ export function CourseFilterRow({ filter, onChoose }: CourseFilterRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: { flex: 1, borderRadius: 0, backgroundColor: 'transparent', paddingHorizontal: 0 },
-  chosenTab: { borderBottomWidth: 3, borderBottomColor: Theme.primaryColor },
-  otherTab: { borderBottomWidth: 1, borderBottomColor: GREY },
+  // The thinner rule gets the difference back as padding, so the three labels stay level.
+  chosenTab: { borderBottomWidth: 3, borderBottomColor: Theme.primaryColor, paddingBottom: 10 },
+  otherTab: { borderBottomWidth: 1, borderBottomColor: GREY, paddingBottom: 12 },
   chosenText: { color: Theme.primaryColor, fontWeight: 'bold', fontSize: typeScale.body },
   otherText: { color: GREY, fontSize: typeScale.body },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { useNativeDriver } from '../../components/brand/nativeDriver';
 import type { CourseFilter } from '../../lib/coursePaging';
@@ -57,11 +57,10 @@ function FloatingBox() {
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, -10] });
   return (
     <Animated.View style={{ transform: [{ translateY }] }}>
-      <Svg width={120} height={100} viewBox="0 0 120 100" accessibilityElementsHidden>
+      <Svg width={120} height={100} viewBox="0 10 120 90" accessibilityElementsHidden>
         <Path d="M20 40 60 25 100 40 60 55Z" fill="#E3F4F5" stroke={Theme.secondaryColor} />
         <Path d="M20 40 V75 L60 92 V55Z" fill="#CDEBED" stroke={Theme.secondaryColor} />
         <Path d="M100 40 V75 L60 92 V55Z" fill="#B5E1E3" stroke={Theme.secondaryColor} />
-        <Rect x={52} y={8} width={16} height={6} rx={3} fill={Theme.accentColor} />
       </Svg>
     </Animated.View>
   );
