@@ -8,7 +8,7 @@ import { StarRow } from './StarRow';
 
 export interface CourseCardProps {
   course: Course;
-  onPress(course: Course): void;
+  onPress(): void;
 }
 
 /** One course of the catalogue: cover, title, description and its average rating. */
@@ -18,7 +18,7 @@ export function CourseCard({ course, onPress }: CourseCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={course.name}
-      onPress={() => onPress(course)}
+      onPress={onPress}
       style={styles.card}
     >
       <Image

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { KeyedList } from '../../components/KeyedList';
 import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
@@ -34,7 +35,13 @@ export interface CourseCatalogueProps {
 export function CourseCatalogue({ navigation, withTabs = true }: CourseCatalogueProps) {
   const catalogue = useCourseCatalogue();
   const { filter, courses } = catalogue;
-  const openCourse = (course: Course) => navigation.navigate('Course', { data: course });
+  // Stable, so that rows already drawn are not drawn again when a page is appended.
+  const renderCourse = useCallback<ListRenderItem<Course>>(
+    ({ item }) => (
+      <CourseCard course={item} onPress={() => navigation.navigate('Course', { data: item })} />
+    ),
+    [navigation],
+  );
 
   return (
     <View style={styles.catalogue} testID="course-catalogue">
@@ -58,7 +65,7 @@ export function CourseCatalogue({ navigation, withTabs = true }: CourseCatalogue
             <KeyedList
               dataSource={courses}
               keyExtractor="id"
-              renderItem={({ item }) => <CourseCard course={item} onPress={openCourse} />}
+              renderItem={renderCourse}
               refreshControlCallback={catalogue.refresh}
               loadingRefreshControl={catalogue.isRefreshing}
               extraProps={{
