@@ -1,5 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '../../theme/Theme';
 import { GoalsForm } from '../goals/GoalsForm';
 import type { RootStackParamList } from '../routes';
 import { WelcomeFrame } from './WelcomeFrame';
@@ -18,8 +20,14 @@ export function Welcome3Screen({ navigation }: Welcome3ScreenProps) {
       subtitleSize={13}
     >
       {({ goals, openSheet, onListChanged }) => (
-        <GoalsForm goals={goals} onOpenSheet={openSheet} onGoalsChange={onListChanged} />
+        <View style={styles.goals}>
+          <GoalsForm goals={goals} onOpenSheet={openSheet} onGoalsChange={onListChanged} />
+        </View>
       )}
     </WelcomeFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  goals: { paddingHorizontal: spacing.xl },
+});
