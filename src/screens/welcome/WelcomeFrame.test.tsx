@@ -247,9 +247,9 @@ describe('the goals step with its editor and sheet', () => {
     renderStep(Welcome3Screen);
     await settle();
     for (let left = 2; left > 0; left -= 1) {
-      fireEvent.press(
-        within(screen.getByTestId('goal-row-0')).getByRole('button', { name: 'delete' }),
-      );
+      const row = screen.getByTestId('goal-row-0');
+      fireEvent(row, 'swipeableWillOpen');
+      fireEvent.press(within(row).getByRole('button', { name: 'delete' }));
     }
     expect(rowTexts()).toEqual([]);
 
