@@ -30,20 +30,58 @@ export const createChannel: typeof Contract.createChannel = async (channel) => {
   }
 };
 
+function toExpoContent(notification: AppNotification): Notifications.NotificationContentInput {
+  return {
+    title: notification.title ?? null,
+    body: notification.body ?? null,
+    data: notification.data ?? {},
+    sound: notification.sound ?? undefined,
+    priority: notification.priority ? PRIORITY[notification.priority] : undefined,
+    autoDismiss: notification.isDismissedOnTap,
+  };
+}
+
 export const displayNotification: typeof Contract.displayNotification = async (notification) => {
   try {
     await Notifications.scheduleNotificationAsync({
-      content: {
-        title: notification.title ?? null,
-        body: notification.body ?? null,
-        data: notification.data ?? {},
-        sound: notification.sound ?? undefined,
-        priority: notification.priority ? PRIORITY[notification.priority] : undefined,
-      },
+      content: toExpoContent(notification),
       trigger: notification.channelId ? { channelId: notification.channelId } : null,
     });
   } catch (error) {
     debugLog('notification not shown', String(error));
+  }
+};
+
+export const scheduleDailyNotification: typeof Contract.scheduleDailyNotification = async (
+  id,
+  notification,
+  { hour, minute },
+) => {
+  try {
+    // A daily trigger matches the wall-clock time, so the first firing is the next hour:minute
+    // (never one already past) and a summer-time change keeps it at that local time.
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: toExpoContent(notification),
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour,
+        minute,
+        channelId: notification.channelId,
+      },
+    });
+  } catch (error) {
+    debugLog('notification not scheduled', id, String(error));
+  }
+};
+
+export const cancelScheduledNotification: typeof Contract.cancelScheduledNotification = async (
+  id,
+) => {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  } catch (error) {
+    debugLog('scheduled notification not cancelled', id, String(error));
   }
 };
 

@@ -1,6 +1,6 @@
 // Local notifications. This file is the web build's (and the type checker's) version: a browser
-// tab has no notification channels and receives no pushes, so channels and listeners do nothing.
-// Phones use notifications.native.ts.
+// tab has no notification channels, receives no pushes and keeps no schedule once closed, so
+// channels, schedules and listeners do nothing. Phones use notifications.native.ts.
 
 export interface AppNotification {
   title?: string | null;
@@ -11,6 +11,14 @@ export interface AppNotification {
   channelId?: string;
   /** Android: how insistently it is shown. */
   priority?: 'default' | 'high' | 'max';
+  /** Android: taken off the shade when tapped. */
+  isDismissedOnTap?: boolean;
+}
+
+/** A time of day on the device's clock. */
+export interface DailyTime {
+  hour: number;
+  minute: number;
 }
 
 export interface NotificationChannelSettings {
@@ -27,6 +35,19 @@ export async function createChannel(_channel: NotificationChannelSettings): Prom
 
 /** Shows a notification now. Failures are logged, never thrown. */
 export async function displayNotification(_notification: AppNotification): Promise<void> {}
+
+/**
+ * Shows `notification` every day at `time` on the device's clock, the first time at the next such
+ * moment; it replaces a notification scheduled under the same `id`. Failures are logged, never thrown.
+ */
+export async function scheduleDailyNotification(
+  _id: string,
+  _notification: AppNotification,
+  _time: DailyTime,
+): Promise<void> {}
+
+/** Cancels the notification scheduled under `id`. Failures are logged, never thrown. */
+export async function cancelScheduledNotification(_id: string): Promise<void> {}
 
 /** Calls `listener` for each push that arrives while the app is in the foreground. */
 export function onForegroundNotification(

@@ -6,7 +6,8 @@ type RouteRecord = Record<string, any>;
 
 export type HomeStackParamList = {
   Home: undefined;
-  Profile: undefined;
+  /** `onBack` runs when the profile is saved or left, so Home shows the new name. */
+  Profile: { onBack?: () => void } | undefined;
 };
 
 export type CoursesStackParamList = {

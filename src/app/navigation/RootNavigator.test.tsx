@@ -22,6 +22,9 @@ jest.mock('../../screens/start/LoginPasswordScreen', () =>
 jest.mock('../../screens/start/CreateAccountScreen', () =>
   jest.requireActual('../../testing/startScreenStubs').startScreenStub('CreateAccount'),
 );
+jest.mock('../../screens/home/HomeScreen', () =>
+  jest.requireActual('../../testing/startScreenStubs').startScreenStub('Home'),
+);
 
 function renderNavigation() {
   return render(
@@ -41,7 +44,7 @@ test('a tab shows its bar only while its stack holds one screen', async () => {
   renderNavigation();
   await screen.findByText('Splash screen');
   act(() => navigationRef.navigate('Home'));
-  expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+  expect(await screen.findByText('Home screen')).toBeOnTheScreen();
   const hidden = { includeHiddenElements: true };
   const homeLabel = () =>
     within(screen.getByTestId('tab-Home', hidden)).getByText(translate('HOME'), hidden);

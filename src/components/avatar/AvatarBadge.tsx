@@ -7,6 +7,8 @@ export interface AvatarBadgeProps {
   /** The colour of the ring's larger share. */
   lineColor: string;
   onClickImage?: () => void;
+  /** What a tap does, for screen readers. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -18,7 +20,12 @@ const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 const GREY_SHARE = 0.3;
 
 /** The user's avatar inside a thin ring: 70 % in `lineColor` from the top clockwise, the rest grey. */
-export function AvatarBadge({ lineColor, onClickImage, style }: AvatarBadgeProps) {
+export function AvatarBadge({
+  lineColor,
+  onClickImage,
+  accessibilityLabel,
+  style,
+}: AvatarBadgeProps) {
   const centre = RING_SIZE / 2;
   return (
     <Pressable
@@ -27,6 +34,7 @@ export function AvatarBadge({ lineColor, onClickImage, style }: AvatarBadgeProps
       style={[styles.badge, style]}
       testID="avatar-badge"
       accessibilityRole={onClickImage ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
     >
       <Svg width={RING_SIZE} height={RING_SIZE} style={StyleSheet.absoluteFill}>
         <Circle
