@@ -1,14 +1,12 @@
+import type { ActivityAnswer } from '../lib/activityRegister';
 import { Api, doServices } from './api';
 
-/** One answered goal of the evening register. */
-export interface ActivityAnswer {
-  activity: string;
-  response: boolean;
-  areas: string[];
-  why?: 'lazy' | 'something else';
-}
+export type { ActivityAnswer };
 
-export function addProspecting(prospection = 0, volume = 0): Promise<unknown> {
+/** A day's figure: a number, or the text of a number field as typed. */
+export type Figure = number | string;
+
+export function addProspecting(prospection: Figure = 0, volume: Figure = 0): Promise<unknown> {
   return doServices(`${Api.users}/prospecting/update`, {
     method: 'POST',
     body: JSON.stringify({ prospection, volume }),
@@ -18,8 +16,8 @@ export function addProspecting(prospection = 0, volume = 0): Promise<unknown> {
 /** Sends the figures first, without waiting for them; the caller waits for the activity upload only. */
 export function addActivity(
   activity: ActivityAnswer[],
-  prospection = 0,
-  volume = 0,
+  prospection: Figure = 0,
+  volume: Figure = 0,
 ): Promise<unknown> {
   addProspecting(prospection, volume).catch(() => undefined);
   return doServices(`${Api.users}/activity/update`, {
