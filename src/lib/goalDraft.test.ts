@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
+ * @timezone America/Mexico_City
+ */
 import {
   customGoal,
   customGoalProblem,
@@ -12,8 +16,6 @@ import {
   toggleDay,
   withPredesignedGoal,
 } from './goalDraft';
-
-process.env.TZ = 'America/Mexico_City';
 
 // 20:30 on 31 December in Mexico City is already 1 January in UTC.
 const now = new Date('2026-12-31T20:30:15.042-06:00');

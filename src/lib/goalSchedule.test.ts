@@ -1,9 +1,11 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
+ * @timezone America/New_York
+ */
 import { goalReady, type ScheduleRules, weekAndDay } from './goalSchedule';
 
-process.env.TZ = 'America/New_York';
-
-// Local wall-clock times in New York. June 2026 begins on a Monday; summer time began on Sunday
-// 8 March 2026 at 02:00.
+// Times without a zone are New York's wall clock; those ending in Z are UTC instants. June 2026
+// begins on a Monday; summer time began on Sunday 8 March 2026 at 02:00.
 const at = (text: string) => new Date(text);
 
 const period = (name: string, days?: number[]): ScheduleRules => ({ period: { name }, days });
@@ -13,10 +15,10 @@ describe('weekAndDay', () => {
     ['a Monday', '2026-06-01T09:00:00', 0, 1],
     ['a Saturday', '2026-06-06T09:00:00', 5, 6],
     ['a Sunday, JavaScript’s day 0', '2026-06-07T09:00:00', 6, 7],
-    ['a Sunday evening whose UTC date is already Monday', '2026-06-07T21:00:00', 6, 7],
+    ['a Sunday evening whose UTC date is already Monday', '2026-06-08T01:00:00Z', 6, 7],
     ['the last day of a month', '2026-05-31T23:59:00', 6, 31],
-    ['late on the day summer time begins', '2026-03-08T23:30:00', 6, 8],
-    ['just after that day', '2026-03-09T00:30:00', 0, 9],
+    ['late on the day summer time begins', '2026-03-09T03:30:00Z', 6, 8],
+    ['just after that day', '2026-03-09T04:30:00Z', 0, 9],
   ])('%s', (_case, local, weekday, day) => {
     expect(weekAndDay(at(local))).toEqual({ weekday, day });
   });
@@ -49,7 +51,7 @@ describe('goalReady', () => {
     [
       'weekly on Monday, on a Sunday evening that is Monday in UTC',
       period('WEEKLY', [0]),
-      '2026-06-07T21:00:00',
+      '2026-06-08T01:00:00Z',
       false,
     ],
     ['weekly with no day chosen', period('WEEKLY', []), '2026-06-01T12:00:00', false],
