@@ -111,7 +111,8 @@ function usePieWidth() {
   const [measured, setMeasured] = useState<number | null>(null);
   return {
     width: measured ?? window.width / 2,
-    onLayout: (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width),
+    // Whole pixels: a sub-pixel wobble of the layout would restart the slices' move.
+    onLayout: (event: LayoutChangeEvent) => setMeasured(Math.round(event.nativeEvent.layout.width)),
   };
 }
 

@@ -22,9 +22,11 @@ export function useAnimatedShapes(target: SliceShape[]): SliceShape[] {
     goalRef.current = target;
     if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
     const from = shownRef.current;
-    const startedAt = Date.now();
-    const step = () => {
-      const progress = Math.min(1, (Date.now() - startedAt) / DURATION_MS);
+    // Frame times, not Date.now: a page whose date is held still still animates.
+    let startedAt: number | null = null;
+    const step = (time: number) => {
+      startedAt ??= time;
+      const progress = Math.min(1, (time - startedAt) / DURATION_MS);
       const eased = easeInOut(progress);
       const next = target.map((to, i) => blendShapes(from[i] ?? emptyShape(to), to, eased));
       shownRef.current = next;
