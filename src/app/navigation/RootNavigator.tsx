@@ -6,6 +6,7 @@ import { SplashScreen } from '../../screens/start/SplashScreen';
 import { lazyScreen, preloadScreens, suspendedScreenLayout } from './lazyScreen';
 import type { RootStackParamList } from '../../screens/routes';
 import {
+  ActivityRegisterScreen,
   CreateAccountScreen,
   LoginEmailScreen,
   LoginPasswordScreen,
@@ -68,7 +69,7 @@ export function RootNavigator() {
       <RootStack.Screen name="Welcome4" component={Welcome4Screen} />
       <RootStack.Screen name="Event" component={PlaceholderScreen} />
       <RootStack.Screen name="Notice" component={PlaceholderScreen} />
-      <RootStack.Screen name="ActivityRegister" component={PlaceholderScreen} />
+      <RootStack.Screen name="ActivityRegister" component={ActivityRegisterScreen} />
     </RootStack.Navigator>
   );
 }

@@ -69,6 +69,10 @@ export const GoalsScreen = lazyScreen(
   () => import('../../screens/goals/GoalsScreen'),
   (module) => module.GoalsScreen,
 );
+export const ActivityRegisterScreen = lazyScreen(
+  () => import('../../screens/register/ActivityRegisterScreen'),
+  (module) => module.ActivityRegisterScreen,
+);
 export const PlaceholderScreen = lazyScreen(
   () => import('../../screens/PlaceholderScreen'),
   (module) => module.PlaceholderScreen,

@@ -1,0 +1,145 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '../routes';
+import { showAlert } from '../../components/alert';
+import { useLaterTimers } from '../../hooks/useLaterTimers';
+import {
+  type ActivityAnswer,
+  dueGoals,
+  figureToSend,
+  type NoReason,
+  toActivityAnswer,
+  tracksFigures,
+} from '../../lib/activityRegister';
+import { addActivity } from '../../services/activityService';
+import { myCommunities } from '../../services/communityService';
+import { Session } from '../../services/session';
+import { failureMessage, resetTo } from '../start/signInSteps';
+
+export type RegisterNavigation = StackNavigationProp<RootStackParamList, 'ActivityRegister'>;
+
+/** "Guardar" hands over its figure, then moves on a moment later. */
+export const FIGURE_NEXT_MS = 700;
+/** After "Omitir", the time the content may take to settle before Home comes back. */
+export const SKIP_HOME_MS = 600;
+
+export type FigureName = 'prospection' | 'volume';
+
+/**
+ * The register's flow: the goals due today, asked one per step, then (for a member of a team that
+ * tracks them) the day's two figures, and at the end one upload. A step moves once per tap: while
+ * it moves, or while the register is sent, taps are ignored. A failed upload says so and keeps
+ * every answer, so the same button sends again; only a sent register (or "Omitir") marks the day.
+ */
+export function useActivityRegister(navigation: RegisterNavigation) {
+  const [goals] = useState(() => dueGoals(Session.getInstance()._goals ?? [], new Date()));
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [isProspecting, setIsProspecting] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+  const answers = useRef<(ActivityAnswer | undefined)[]>([]);
+  const figures = useRef<Partial<Record<FigureName, string>>>({});
+  // Set by the tap that moves a step, cleared once the next step shows (or the upload failed).
+  const isChanging = useRef(false);
+  const isSending = useRef(false);
+  const isLeaving = useRef(false);
+  const later = useLaterTimers();
+
+  useEffect(() => {
+    let isLive = true;
+    myCommunities().then(
+      (list) => {
+        if (!isLive) return;
+        setIsProspecting(Array.isArray(list) && tracksFigures(list));
+        setIsLoaded(true);
+      },
+      () => {
+        if (isLive) setIsLoaded(true);
+      },
+    );
+    return () => {
+      isLive = false;
+    };
+  }, []);
+
+  // The introduction, one step per due goal, then the two figures.
+  const lastStep = goals.length + (isProspecting ? 2 : 0);
+
+  /** Lets one tap through per step. */
+  const claimStep = (): boolean => {
+    if (isChanging.current || isSending.current || isLeaving.current) return false;
+    isChanging.current = true;
+    return true;
+  };
+
+  // The last step sends at once rather than through the container, so a retry after a failed
+  // upload never waits for the container to settle.
+  const moveOn = (step: number, next: () => void) => {
+    if (step >= lastStep) finish();
+    else next();
+  };
+
+  const register = (next: () => void) => {
+    if (claimStep()) moveOn(0, next);
+  };
+
+  const answer = (position: number, response: boolean, next: () => void, reason?: NoReason) => {
+    if (!claimStep()) return;
+    answers.current[position] = toActivityAnswer(goals[position], response, reason);
+    moveOn(position + 1, next);
+  };
+
+  const saveFigure = (name: FigureName, typed: string, next: () => void) => {
+    if (!claimStep()) return;
+    figures.current[name] = typed;
+    const step = goals.length + (name === 'prospection' ? 1 : 2);
+    later(() => moveOn(step, next), FIGURE_NEXT_MS);
+  };
+
+  const onAfterNext = () => {
+    isChanging.current = false;
+  };
+
+  const finish = () => {
+    if (isSending.current) return;
+    isSending.current = true;
+    setIsSaving(true);
+    const sent = answers.current.filter((entry): entry is ActivityAnswer => entry !== undefined);
+    addActivity(
+      sent,
+      figureToSend(figures.current.prospection),
+      figureToSend(figures.current.volume),
+    ).then(
+      () => {
+        Session.getInstance().setLastActivityStorage(new Date());
+        navigation.dispatch(resetTo('Home'));
+      },
+      (failure: unknown) => {
+        isSending.current = false;
+        isChanging.current = false;
+        setIsSaving(false);
+        showAlert('Error', failureMessage(failure));
+      },
+    );
+  };
+
+  // Home comes back as after a sent register: alone on the stack.
+  const skip = () => {
+    if (isLeaving.current || isSending.current) return;
+    isLeaving.current = true;
+    Session.getInstance().setLastActivityStorage(new Date());
+    later(() => navigation.dispatch(resetTo('Home')), SKIP_HOME_MS);
+  };
+
+  return {
+    goals,
+    isLoaded,
+    isProspecting,
+    isSaving,
+    register,
+    answer,
+    saveFigure,
+    onAfterNext,
+    skip,
+  };
+}
