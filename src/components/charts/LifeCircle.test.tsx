@@ -102,7 +102,9 @@ describe('LifeCircle', () => {
     expect(globalText()).toBe('60.00');
   });
 
-  test('a change of data moves the slices to their new shape', () => {
+  test('a change of data moves the slices to their new shape, also while the date stands still', () => {
+    // As in a browser whose clock is held for a test: frames go on, Date.now does not.
+    const heldDate = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const { rerender } = drawCircle({ circle: [entry('HEALTH', 0)] });
     const full = (radius: number) =>
       `M0,-${radius}A${radius},${radius},0,1,1,0,${radius}A${radius},${radius},0,1,1,0,-${radius}Z`;
@@ -116,6 +118,7 @@ describe('LifeCircle', () => {
 
     act(() => jest.advanceTimersByTime(300));
     expect(slices()[0].props.d).toBe(full(100));
+    heldDate.mockRestore();
   });
 
   test.each([
