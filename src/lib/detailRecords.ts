@@ -37,6 +37,14 @@ function filledText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/** A colour as notices carry it, "#RRGGBB" (short and translucent forms too); anything else is
+ * not drawn, since a platform may refuse an unknown colour text. */
+function colourText(value: unknown): string | undefined {
+  return typeof value === 'string' && /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(value.trim())
+    ? value.trim()
+    : undefined;
+}
+
 export function readEventDetail(record: LooseRecord): EventDetail {
   const event = record ?? {};
   return {
@@ -56,6 +64,6 @@ export function readNotice(record: LooseRecord): NoticeDetail {
     title: textOf(notice.title),
     message: textOf(notice.message),
     image: filledText(notice.image),
-    background: filledText(notice.background),
+    background: colourText(notice.background),
   };
 }

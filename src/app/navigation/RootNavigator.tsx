@@ -8,9 +8,11 @@ import type { RootStackParamList } from '../../screens/routes';
 import {
   ActivityRegisterScreen,
   CreateAccountScreen,
+  EventScreen,
   LoginEmailScreen,
   LoginPasswordScreen,
   LoginScreen,
+  NoticeScreen,
   PlaceholderScreen,
   SummaryScreen,
   TestIndexScreen,
@@ -67,8 +69,8 @@ export function RootNavigator() {
       <RootStack.Screen name="Welcome2" component={Welcome2Screen} />
       <RootStack.Screen name="Welcome3" component={Welcome3Screen} />
       <RootStack.Screen name="Welcome4" component={Welcome4Screen} />
-      <RootStack.Screen name="Event" component={PlaceholderScreen} />
-      <RootStack.Screen name="Notice" component={PlaceholderScreen} />
+      <RootStack.Screen name="Event" component={EventScreen} />
+      <RootStack.Screen name="Notice" component={NoticeScreen} />
       <RootStack.Screen name="ActivityRegister" component={ActivityRegisterScreen} />
     </RootStack.Navigator>
   );

@@ -77,3 +77,11 @@ export const PlaceholderScreen = lazyScreen(
   () => import('../../screens/PlaceholderScreen'),
   (module) => module.PlaceholderScreen,
 );
+export const EventScreen = lazyScreen(
+  () => import('../../screens/home/EventScreen'),
+  (module) => module.EventScreen,
+);
+export const NoticeScreen = lazyScreen(
+  () => import('../../screens/community/NoticeScreen'),
+  (module) => module.NoticeScreen,
+);
