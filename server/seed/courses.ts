@@ -365,8 +365,10 @@ const entries: CourseEntry[] = [
     area: 'CONTRIBUTION',
     name: 'Voluntariado que inspira',
     shortName: 'Tu tiempo cambia vidas',
-    description: 'Encuentra la causa que te mueve y empieza a contribuir en tu comunidad.',
-    lessons: ['Tu causa', 'Dónde ayudar', 'Sumar a otros'],
+    // Its lessons are still being recorded: the one course without content.
+    description:
+      'Encuentra la causa que te mueve y empieza a contribuir en tu comunidad. Lecciones muy pronto.',
+    lessons: [],
     rate: [0, 0, 0, 3, 4],
     reviews: [],
   },

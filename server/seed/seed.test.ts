@@ -151,9 +151,11 @@ describe('pre-designed goals', () => {
 });
 
 describe('courses', () => {
-  it('fill three pages of ten with three to eight ordered lessons each', () => {
+  it('fill three pages of ten with three to eight ordered lessons each, but one without any', () => {
     assert.ok(seed.courses.length > 20);
-    for (const course of seed.courses) {
+    const withLessons = seed.courses.filter((course) => course.videos.length > 0);
+    assert.equal(withLessons.length, seed.courses.length - 1);
+    for (const course of withLessons) {
       assert.ok(course.videos.length >= 3 && course.videos.length <= 8, course.name);
       assertUnique(
         `lesson order of ${course.name}`,

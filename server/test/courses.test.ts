@@ -104,6 +104,12 @@ describe('courses', () => {
       percent: 0,
       complete: false,
     });
+    // A null share keeps what was watched of the same lesson, and starts another one at 0.
+    await update({ videoId: firstVideo.id, seconds: 5.5, complete: false, percent: 95 });
+    await update({ videoId: firstVideo.id, seconds: 0.5, complete: false, percent: null });
+    assert.equal((await detail()).info.percent, 95);
+    await update({ videoId: course.videos[1].id, seconds: 0, complete: false, percent: null });
+    assert.equal((await detail()).info.percent, 0);
     await update({ videoId: lastVideo.id, seconds: 6, complete: true, percent: 100 });
     // Watching an earlier lesson again keeps the course finished.
     await update({ videoId: firstVideo.id, seconds: 1, complete: false, percent: 20 });

@@ -189,12 +189,15 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
         videoId,
       );
       if (!lesson) throw badRequest('videoId is not a video of this course');
+      // The player opens a lesson before it knows its length: a null share then keeps what was
+      // watched of that same lesson, so opening it again does not lock the next one.
+      const storedPercent = percent ?? (row.video_id === videoId ? (row.percent ?? 0) : 0);
       prepared(
         db,
         // A finished course stays finished when a lesson is watched again.
         `UPDATE enrolments SET video_id = ?, seconds = ?, percent = ?, complete = MAX(complete, ?)
          WHERE course_id = ? AND user_id = ?`,
-      ).run(videoId, seconds, Math.min(percent ?? 0, 100), complete ? 1 : 0, id, userId);
+      ).run(videoId, seconds, Math.min(storedPercent, 100), complete ? 1 : 0, id, userId);
       return success;
     },
   );
