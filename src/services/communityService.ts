@@ -7,6 +7,8 @@ export interface Notice {
   message: string;
   image?: string | null;
   background?: string | null;
+  /** "YYYY-MM-DD": the last day the notice is listed. */
+  dueDate?: string;
   countLikes?: boolean;
   likes?: string[];
   [field: string]: unknown;
@@ -15,6 +17,8 @@ export interface Notice {
 export interface Community {
   id: string;
   isAdmin?: boolean;
+  /** false for a request still waiting for an administrator. */
+  isAccepted?: boolean;
   prospecting?: boolean;
   notices?: Notice[];
   [field: string]: unknown;
@@ -77,7 +81,11 @@ export function removeUser(code: string, userId: string): Promise<unknown> {
   return doServices(`${team(code)}/${encodeComponent(userId)}`, { method: 'DELETE' });
 }
 
-export function likeNotice(code: string, noticeId: string | number): Promise<unknown> {
+/** The backend may answer with the notice's stored likes. */
+export function likeNotice(
+  code: string,
+  noticeId: string | number,
+): Promise<{ likes?: unknown } | null | undefined> {
   return doServices(`${team(code)}/notices/${ownId()}/like/${encodeComponent(noticeId)}`, {
     method: 'PATCH',
   });

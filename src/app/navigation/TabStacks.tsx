@@ -9,6 +9,7 @@ import type {
 } from '../../screens/routes';
 import {
   ActivitiesScreen,
+  CommunityScreen,
   CoursesScreen,
   GoalsScreen,
   HomeScreen,
@@ -59,7 +60,7 @@ export function CommunityStackNavigator() {
       screenOptions={stackScreenOptions}
       screenLayout={suspendedScreenLayout}
     >
-      <CommunityStack.Screen name="Community" component={PlaceholderScreen} />
+      <CommunityStack.Screen name="Community" component={CommunityScreen} />
       <CommunityStack.Screen name="ChatCommunity" component={PlaceholderScreen} />
       <CommunityStack.Screen name="EditCommunity" component={PlaceholderScreen} />
       <CommunityStack.Screen name="PublishCommunity" component={PlaceholderScreen} />

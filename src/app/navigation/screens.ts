@@ -85,3 +85,7 @@ export const NoticeScreen = lazyScreen(
   () => import('../../screens/community/NoticeScreen'),
   (module) => module.NoticeScreen,
 );
+export const CommunityScreen = lazyScreen(
+  () => import('../../screens/community/CommunityScreen'),
+  (module) => module.CommunityScreen,
+);
