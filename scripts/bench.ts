@@ -69,8 +69,11 @@ function printBundle(): void {
     const file = join(buildFolder, script);
     const code = readFileSync(file, 'utf8');
     console.log(`  ${script}\n    ${kb(Buffer.byteLength(code))} raw, ${kb(gzipSize(file))} gzip`);
-    for (const [name, bytes] of bytesPerPackage(code, readFileSync(`${file}.map`, 'utf8')))
-      totals.set(name, (totals.get(name) ?? 0) + bytes);
+    const packages = bytesPerPackage(code, readFileSync(`${file}.map`, 'utf8'));
+    // Per script too: the bundler moves what two lazy chunks share into __common, loaded at start.
+    const heaviest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 4);
+    console.log(`    mostly ${heaviest.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
+    for (const [name, bytes] of packages) totals.set(name, (totals.get(name) ?? 0) + bytes);
   }
   const all = [...totals.values()].reduce((sum, bytes) => sum + bytes, 0);
   console.log(
