@@ -27,12 +27,19 @@ function notify(): void {
 /**
  * The app's one way to show an alert: a modal with a title, a message and its buttons (one "OK"
  * when none are given), closed only by its buttons. Alerts raised while one is showing wait their
- * turn.
+ * turn. The function returned takes the alert away unanswered, for an alert that a timer
+ * answers; a phone's system alert already shown stays until it is tapped.
  */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): () => void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  pending = [...pending, { id: nextId++, title, message, buttons: shown }];
+  const alert = { id: nextId++, title, message, buttons: shown };
+  pending = [...pending, alert];
   notify();
+  return () => {
+    if (!pending.includes(alert)) return;
+    pending = pending.filter((entry) => entry !== alert);
+    notify();
+  };
 }
 
 export function currentAlert(): PendingAlert | undefined {
