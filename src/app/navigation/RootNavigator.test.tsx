@@ -25,6 +25,9 @@ jest.mock('../../screens/start/CreateAccountScreen', () =>
 jest.mock('../../screens/home/HomeScreen', () =>
   jest.requireActual('../../testing/startScreenStubs').startScreenStub('Home'),
 );
+jest.mock('../../screens/profile/ProfileScreen', () =>
+  jest.requireActual('../../testing/startScreenStubs').startScreenStub('Profile'),
+);
 
 function renderNavigation() {
   return render(
@@ -52,7 +55,7 @@ test('a tab shows its bar only while its stack holds one screen', async () => {
 
   // As the home screen does: the action goes to the focused tab's stack.
   act(() => navigationRef.dispatch(CommonActions.navigate('Profile')));
-  expect(await screen.findByTestId('placeholder-Profile')).toBeOnTheScreen();
+  expect(await screen.findByText('Profile screen')).toBeOnTheScreen();
   expect(homeLabel()).not.toBeVisible();
 
   act(() => navigationRef.goBack());

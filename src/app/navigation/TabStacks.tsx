@@ -14,6 +14,7 @@ import {
   GoalsScreen,
   HomeScreen,
   PlaceholderScreen,
+  ProfileScreen,
 } from './screens';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -27,7 +28,12 @@ export function HomeStackNavigator() {
   return (
     <HomeStack.Navigator screenOptions={stackScreenOptions} screenLayout={suspendedScreenLayout}>
       <HomeStack.Screen name="Home" component={HomeScreen} />
-      <HomeStack.Screen name="Profile" component={PlaceholderScreen} />
+      {/* Leaving the profile is a cancel, which restores the stored values: no swipe past it. */}
+      <HomeStack.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={{ gestureEnabled: false }}
+      />
     </HomeStack.Navigator>
   );
 }

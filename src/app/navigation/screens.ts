@@ -73,6 +73,10 @@ export const ActivityRegisterScreen = lazyScreen(
   () => import('../../screens/register/ActivityRegisterScreen'),
   (module) => module.ActivityRegisterScreen,
 );
+export const ProfileScreen = lazyScreen(
+  () => import('../../screens/profile/ProfileScreen'),
+  (module) => module.ProfileScreen,
+);
 export const PlaceholderScreen = lazyScreen(
   () => import('../../screens/PlaceholderScreen'),
   (module) => module.PlaceholderScreen,

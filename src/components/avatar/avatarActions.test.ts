@@ -137,4 +137,21 @@ describe('saveAvatar', () => {
     expect(session.setAvatarStorage).not.toHaveBeenCalled();
     expect(session.setUpdateAvatarStorage).not.toHaveBeenCalled();
   });
+
+  test('tells its caller how the save ended, never rejecting', async () => {
+    const failure = new Error('Error inesperado.');
+    const ending = (answer: Promise<unknown>) => {
+      jest.mocked(saveAvatarService).mockReturnValue(answer);
+      return actions.saveAvatar(
+        'uid-1',
+        'Ana',
+        'Ruiz',
+        31,
+        62,
+        record,
+      )(jest.fn(), jest.fn(), undefined);
+    };
+    await expect(ending(Promise.resolve(undefined))).resolves.toEqual({ saved: true });
+    await expect(ending(Promise.reject(failure))).resolves.toEqual({ saved: false, failure });
+  });
 });

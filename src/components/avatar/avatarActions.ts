@@ -96,9 +96,13 @@ export const initAvatar =
     steps.forEach((step) => step(...thunkArgs));
   };
 
+/** How a save ended; a failure carries the error the backend answered with. */
+export type AvatarSaveOutcome = { saved: true } | { saved: false; failure: unknown };
+
 /**
  * Sends the avatar with the profile to the backend; on success it becomes the stored avatar and
- * the pending-upload flag is cleared, on failure the stored one stays as it was.
+ * the pending-upload flag is cleared, on failure the stored one stays as it was. The promise never
+ * rejects: it says how the save ended, for a caller that has more to do after it.
  */
 export const saveAvatar =
   (
@@ -108,19 +112,28 @@ export const saveAvatar =
     age: number,
     weight: number,
     avatar: SavedAvatarRecord,
-  ): AvatarThunk =>
+  ): AppThunk<Promise<AvatarSaveOutcome>> =>
   (dispatch) => {
     dispatch(AVATAR.SAVING_AVATAR());
-    AvatarService.saveAvatar(userId, name, lastName, age, weight, JSON.stringify(avatar)).then(
-      () => {
+    return AvatarService.saveAvatar(
+      userId,
+      name,
+      lastName,
+      age,
+      weight,
+      JSON.stringify(avatar),
+    ).then(
+      (): AvatarSaveOutcome => {
         const session = Session.getInstance();
         session.setAvatarStorage(avatar);
         session.setUpdateAvatarStorage(false);
         dispatch(AVATAR.SAVED_AVATAR());
+        return { saved: true };
       },
-      (error: unknown) => {
+      (error: unknown): AvatarSaveOutcome => {
         debugLog('avatar not saved', error instanceof Error ? error.message : error);
         dispatch(AVATAR.ERROR_SAVE_AVATAR());
+        return { saved: false, failure: error };
       },
     );
   };

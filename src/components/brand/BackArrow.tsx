@@ -6,12 +6,19 @@ import { spacing, Theme } from '../../theme/Theme';
 export interface BackArrowProps {
   onPress: () => void;
   color?: string;
+  disabled?: boolean;
 }
 
-export function BackArrow({ onPress, color = Theme.primaryColor }: BackArrowProps) {
+export function BackArrow({
+  onPress,
+  color = Theme.primaryColor,
+  disabled = false,
+}: BackArrowProps) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       hitSlop={12}
       style={styles.button}
       accessibilityRole="button"
