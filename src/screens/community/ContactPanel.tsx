@@ -49,10 +49,10 @@ export function ContactPanel({
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel="Cerrar"
           onPress={onDismiss}
         />
-        <View style={[styles.panel, size]} accessibilityViewIsModal testID="contact-panel">
+        <View style={[styles.panel, size]} testID="contact-panel">
           <KeyboardAwareForm contentContainerStyle={styles.content}>
             <ScreenTitle
               title={translate('CONTACT_US')}
