@@ -1,0 +1,263 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { Provider } from 'react-redux';
+
+import { showAlert } from '../../components/alert';
+import { initAvatar } from '../../components/avatar/avatarActions';
+import { translate } from '../../i18n';
+import type { AvatarRecord } from '../../lib/avatarRecord';
+import { auth } from '../../platform/auth';
+import * as AvatarService from '../../services/avatarService';
+import { Session, SessionKey } from '../../services/session';
+import { avatarSlice } from '../../store/avatarReducer';
+import {
+  advance,
+  createNavigation,
+  createTestStore,
+  deferred,
+  lastAlertButtons,
+  lastResetRoute,
+  makeUser,
+  settle,
+  type TestNavigation,
+  type TestStore,
+} from '../../testing/signInTestKit';
+import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+import { SIGN_OUT_QUESTION, SIGN_OUT_TITLE } from './useProfileEditor';
+
+jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/avatarService', () => ({ saveAvatar: jest.fn() }));
+
+const alert = jest.mocked(showAlert);
+const saveAvatar = jest.mocked(AvatarService.saveAvatar);
+const NOW = new Date('2026-06-01T15:00:00.000Z');
+
+const STORED_AVATAR: AvatarRecord = {
+  hair: { id: 2, color: '#A55728' },
+  skin: { id: 3, color: '#614335' },
+  eyes: { id: 4, color: null },
+  eyebrows: { id: 5, color: '#2C1B18' },
+  glasses: { id: 6, color: null },
+  over: { id: 7, color: '#3A4C5A' },
+  shirt: { id: 8, color: '#01BBB6' },
+  beard: { id: 9, color: '#4A312C' },
+  mouth: { id: 10, color: null },
+};
+
+const STORED = {
+  [SessionKey.name]: 'Ana',
+  [SessionKey.lastname]: 'Ruiz',
+  [SessionKey.age]: '34',
+  [SessionKey.weight]: '70.5',
+  [SessionKey.avatar]: JSON.stringify(STORED_AVATAR),
+};
+
+let store: TestStore;
+let navigation: TestNavigation;
+let onBack: jest.Mock;
+
+/** A signed-in user whose profile is on the device, the avatar in the store as the splash screen
+ * leaves it, and the screen opened over Home. */
+async function openProfile(
+  stored: Record<string, string> = STORED,
+  prepare: (store: TestStore) => void = () => undefined,
+) {
+  await AsyncStorage.multiSet(Object.entries(stored));
+  Session.reinit();
+  const session = Session.getInstance();
+  await settle();
+  store = createTestStore();
+  if (session._avatar) store.dispatch(initAvatar(session._avatar));
+  prepare(store);
+  navigation = createNavigation();
+  onBack = jest.fn();
+  const props = {
+    navigation,
+    route: { key: 'profile', name: 'Profile', params: { onBack } },
+  } as unknown as ProfileScreenProps;
+  render(
+    <Provider store={store}>
+      <ProfileScreen {...props} />
+    </Provider>,
+  );
+}
+
+const profile = () => store.getState().ProfileReducer;
+const field = (key: 'NAME' | 'LAST_NAME' | 'AGE') => screen.getByLabelText(translate(key));
+const weightField = () => screen.getByLabelText(`${translate('WEIGHT')}(KG)`);
+const saveButton = () => screen.getByTestId('profile-save');
+const backArrow = () => screen.getByTestId('back-arrow');
+const openTab = (name: 'Personal' | 'Avatar') => fireEvent.press(screen.getByRole('tab', { name }));
+const storedName = () => AsyncStorage.getItem(SessionKey.name);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.mocked(auth.currentUser).mockReturnValue(makeUser({ uid: 'uid-1' }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  test('shows the personal tab with the stored values', async () => {
+    await openProfile();
+    expect(screen.getByRole('tab', { name: 'Personal' })).toBeSelected();
+    expect(field('NAME').props.value).toBe('Ana');
+    expect(field('LAST_NAME').props.value).toBe('Ruiz');
+    expect(field('AGE').props.value).toBe('34');
+    expect(weightField().props.value).toBe('70.5');
+    expect(screen.getByRole('button', { name: translate('LOGOUT') })).toBeTruthy();
+  });
+
+  test('a profile never stored shows an age and a weight of "0"', async () => {
+    await openProfile({});
+    expect(profile()).toEqual({ name: '', lastname: '', age: '0', weight: '0' });
+  });
+
+  test('a save left over from before no longer counts as done', async () => {
+    await openProfile(STORED, (before) => before.dispatch(avatarSlice.actions.SAVED_AVATAR()));
+    expect(store.getState().AvatarReducer).toMatchObject({
+      avatarSaved: false,
+      savingAvatar: false,
+    });
+  });
+});
+
+describe('save', () => {
+  test('sends profile and avatar once, writes the session, and only then returns to Home', async () => {
+    const answer = deferred<unknown>();
+    saveAvatar.mockReturnValue(answer.promise);
+    await openProfile();
+    fireEvent.changeText(field('NAME'), 'Luisa');
+    fireEvent.changeText(weightField(), '68,5');
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+    fireEvent.press(backArrow());
+
+    expect(saveAvatar).toHaveBeenCalledTimes(1);
+    const [uid, name, lastName, age, weight, avatarText] = saveAvatar.mock.calls[0];
+    expect([uid, name, lastName, age, weight]).toEqual(['uid-1', 'Luisa', 'Ruiz', 34, 68.5]);
+    expect(JSON.parse(avatarText)).toEqual({
+      ...STORED_AVATAR,
+      lastUpdated: '2026-06-01T15:00:00.000Z',
+    });
+    expect(saveButton()).toBeDisabled();
+    expect(backArrow()).toBeDisabled();
+    expect(Session.getInstance()._name).toBe('Ana');
+
+    // Home reloads what the session holds when onBack runs: it must hold the new values by then.
+    const seenByHome: unknown[] = [];
+    onBack.mockImplementation(() => {
+      const session = Session.getInstance();
+      seenByHome.push(session._name, session._weight);
+    });
+    await act(async () => answer.resolve({}));
+    expect(seenByHome).toEqual(['Luisa', 68.5]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(await storedName()).toBe('Luisa');
+  });
+
+  test('a failed save says so, keeps what was typed and the stored values, and may be retried', async () => {
+    saveAvatar.mockRejectedValueOnce(new Error('Error inesperado.'));
+    await openProfile();
+    fireEvent.changeText(field('NAME'), 'Luisa');
+    fireEvent.press(saveButton());
+    await settle();
+
+    expect(alert).toHaveBeenCalledWith('Error', 'Error inesperado.');
+    expect(onBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(saveButton()).toBeEnabled();
+    expect(backArrow()).toBeEnabled();
+    expect(field('NAME').props.value).toBe('Luisa');
+    expect(Session.getInstance()._name).toBe('Ana');
+    expect(await storedName()).toBe('Ana');
+
+    saveAvatar.mockResolvedValueOnce({});
+    fireEvent.press(saveButton());
+    await settle();
+    expect(saveAvatar).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('cancel after a failed save brings back the stored values', async () => {
+    saveAvatar.mockRejectedValue(new Error('Error inesperado.'));
+    await openProfile();
+    fireEvent.changeText(field('NAME'), 'Luisa');
+    fireEvent.press(saveButton());
+    await settle();
+    fireEvent.press(backArrow());
+    await settle();
+    expect(profile().name).toBe('Ana');
+  });
+});
+
+describe('cancel', () => {
+  test('edits survive a tab switch; cancel restores the stored profile and avatar, then goes back', async () => {
+    await openProfile();
+    fireEvent.changeText(field('NAME'), 'Luisa');
+    openTab('Avatar');
+    expect(screen.getByTestId('avatar-editor')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('color-swatch-#3B6BAD'));
+    openTab('Personal');
+    expect(field('NAME').props.value).toBe('Luisa');
+    expect(store.getState().AvatarReducer.hair.color).toBe('#3B6BAD');
+
+    fireEvent.press(backArrow());
+    await settle();
+    expect(screen.getByTestId('profile-cancelling')).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+    expect(profile()).toEqual({ name: 'Ana', lastname: 'Ruiz', age: '34', weight: '70.5' });
+    expect(store.getState().AvatarReducer.hair).toEqual(STORED_AVATAR.hair);
+
+    await advance(350);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await advance(50);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(saveAvatar).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  const askSignOut = () => {
+    fireEvent.press(screen.getByRole('button', { name: translate('LOGOUT') }));
+    expect(alert).toHaveBeenCalledWith(SIGN_OUT_TITLE, SIGN_OUT_QUESTION, expect.any(Array));
+    const buttons = lastAlertButtons(alert);
+    expect(buttons.map((button) => button.text)).toEqual(['No', 'OK']);
+    return buttons;
+  };
+
+  test('"No" changes nothing', async () => {
+    await openProfile();
+    const [no] = askSignOut();
+    act(() => no.onPress?.());
+    await advance(1000);
+    expect(auth.signOut).not.toHaveBeenCalled();
+    expect(Notifications.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
+    expect(profile().name).toBe('Ana');
+    expect(lastResetRoute(navigation)).toBeUndefined();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  test('"OK" ends the reminder, signs out, empties the profile and goes to Splash after 500 ms', async () => {
+    await openProfile();
+    const [, ok] = askSignOut();
+    act(() => ok.onPress?.());
+    await settle();
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('1');
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+    expect(profile()).toEqual({ name: '', lastname: '', age: '', weight: '' });
+    expect(await storedName()).toBeNull();
+    expect(saveButton()).toBeDisabled();
+
+    await advance(450);
+    expect(lastResetRoute(navigation)).toBeUndefined();
+    await advance(50);
+    expect(lastResetRoute(navigation)).toBe('Splash');
+  });
+});
