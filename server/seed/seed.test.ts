@@ -233,8 +233,8 @@ describe('accounts and teams', () => {
   });
 
   it('refer to accounts, have administrators and requests, and one tracks prospecting', () => {
-    assert.equal(seed.teams.length, 2);
-    assert.deepEqual(seed.teams.map((team) => team.prospecting).sort(), [false, true]);
+    assert.equal(seed.teams.length, 3);
+    assert.deepEqual(seed.teams.map((team) => team.prospecting).sort(), [false, false, true]);
     for (const team of seed.teams) {
       const members = team.members.map((member) => member.userId);
       assertUnique(`members of ${team.code}`, members);

@@ -1,5 +1,6 @@
+import { localDateText } from '../src/timestamps';
 import { demoUids } from './demoUids';
-import { dateTextFrom, timestampFrom, type Offset } from './time';
+import { timestampFrom, type Offset } from './time';
 import type { ChatMessage, SeedContext, Team } from './types';
 
 const { ana, luis, carla, diego, sofia, nuevo } = demoUids;
@@ -18,6 +19,16 @@ function chat(code: string, now: Date, lines: Line[]): ChatMessage[] {
     userId,
     createdAt: timestampFrom(now, ago),
   }));
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * A due date `days` after `now` on the backend's own calendar (its local date), the one notices
+ * expire by, so a notice due today or yesterday is that in whatever zone the backend runs.
+ */
+export function dueDateFrom(now: Date, days: number): string {
+  return localDateText(new Date(now.getTime() + days * DAY));
 }
 
 const ago = (days: number, hours = 0, minutes = 0): Offset => ({
@@ -45,7 +56,7 @@ export function buildTeams(context: SeedContext): Team[] {
           title: 'Reto de la semana',
           message: 'Esta semana todos registramos nuestras metas cada noche. ¿Quién se apunta?',
           background: '#61C1C5',
-          dueDate: dateTextFrom(now, 7),
+          dueDate: dueDateFrom(now, 7),
           countLikes: true,
           likes: [luis, diego],
           createdBy: ana,
@@ -55,7 +66,7 @@ export function buildTeams(context: SeedContext): Team[] {
           title: 'Bienvenidos',
           message: 'Damos la bienvenida a los nuevos compañeros del equipo.',
           image: media('images/notices/bienvenida.jpg'),
-          dueDate: dateTextFrom(now, 30),
+          dueDate: dueDateFrom(now, 30),
           countLikes: false,
           likes: [],
           createdBy: ana,
@@ -66,7 +77,7 @@ export function buildTeams(context: SeedContext): Team[] {
           title: 'Junta del lunes',
           message: 'Nos vemos el lunes a las 9:00 en la sala principal.',
           background: '#BD2B90',
-          dueDate: dateTextFrom(now, -2),
+          dueDate: dueDateFrom(now, -2),
           countLikes: true,
           likes: [diego],
           createdBy: ana,
@@ -99,7 +110,7 @@ export function buildTeams(context: SeedContext): Team[] {
           title: '¡Meta superada!',
           message: 'Superamos la meta de ventas del mes. Gracias a todo el equipo por el esfuerzo.',
           image: media('images/notices/ranking.jpg'),
-          dueDate: dateTextFrom(now, 10),
+          dueDate: dueDateFrom(now, 10),
           countLikes: true,
           likes: [carla, luis],
           createdBy: ana,
@@ -109,7 +120,7 @@ export function buildTeams(context: SeedContext): Team[] {
           title: 'Cierre de mes',
           message: 'Recuerden registrar su prospección y su volumen todas las noches.',
           background: '#F2994A',
-          dueDate: dateTextFrom(now, 5),
+          dueDate: dueDateFrom(now, 5),
           countLikes: false,
           likes: [],
           createdBy: luis,
@@ -119,7 +130,7 @@ export function buildTeams(context: SeedContext): Team[] {
           title: 'Reunión mensual',
           message: 'Revisaremos resultados y compartiremos buenas prácticas.',
           image: media('images/notices/reunion.jpg'),
-          dueDate: dateTextFrom(now, 20),
+          dueDate: dueDateFrom(now, 20),
           countLikes: true,
           likes: [],
           createdBy: ana,
@@ -150,6 +161,43 @@ export function buildTeams(context: SeedContext): Team[] {
         [ana, 'Sí, a las 10:00.', ago(3, 3)],
         [carla, 'Ahí estaré.', ago(1, 2)],
         [luis, 'Buenas noches, equipo 🌙', ago(0, 1)],
+      ]),
+    },
+    // A team nobody of EQUIPO1 or VENTAS is in, to join by its code; its notices sit on both
+    // sides of the expiry: one due today, one due yesterday.
+    {
+      code: 'CAMINANTES',
+      name: 'Caminantes',
+      prospecting: false,
+      members: [
+        { userId: sofia, isAdmin: true, isAccepted: true },
+        { userId: nuevo, isAdmin: false, isAccepted: false },
+      ],
+      notices: [
+        {
+          id: 'caminantes-notice-1',
+          title: 'Caminata de hoy',
+          message: 'Salimos a las 18:00 desde el parque central.',
+          background: '#2FB71C',
+          dueDate: dueDateFrom(now, 0),
+          countLikes: true,
+          likes: [],
+          createdBy: sofia,
+        },
+        {
+          id: 'caminantes-notice-2',
+          title: 'Caminata de ayer',
+          message: 'Gracias a todos los que vinieron.',
+          background: '#226C91',
+          dueDate: dueDateFrom(now, -1),
+          countLikes: true,
+          likes: [sofia],
+          createdBy: sofia,
+        },
+      ],
+      chat: chat('CAMINANTES', now, [
+        [null, botGreeting('CAMINANTES'), ago(6)],
+        [sofia, '¡Bienvenidos, caminantes! Cada paso cuenta.', ago(5, 22)],
       ]),
     },
   ];

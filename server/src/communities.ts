@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { botGreeting } from '../seed/teams';
 import { prepared, type Db } from './db';
+import { localDateText } from './timestamps';
 
 export interface ChatEntry {
   id: string;
@@ -46,4 +47,12 @@ export function createCommunity(db: Db, community: NewCommunity): void {
     });
   }
   for (const entry of community.chat) insertChatMessage(db, community.code, entry);
+}
+
+/**
+ * A notice is listed through its due date, by one calendar: the backend's own date (its local
+ * time zone). A publisher and a reader in other zones both see it until that day has ended here.
+ */
+export function isNoticeCurrent(dueDate: string, now: Date): boolean {
+  return dueDate >= localDateText(now);
 }

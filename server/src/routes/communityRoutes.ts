@@ -8,11 +8,11 @@ import {
   requireTeamAdmin,
   type Membership,
 } from '../access';
-import { insertChatMessage } from '../communities';
+import { insertChatMessage, isNoticeCurrent } from '../communities';
 import { prepared, type Db } from '../db';
 import { badRequest, conflict, notFound } from '../httpErrors';
 import { colour, key, nullable, pageIndex, params, success, text, visibleText } from '../schemas';
-import { localDateText, toTimestamp } from '../timestamps';
+import { toTimestamp } from '../timestamps';
 import { publicProfile } from '../users';
 
 export const MAX_COMMUNITIES = 3;
@@ -65,20 +65,23 @@ function noticeLikes(db: Db, noticeId: string): string[] {
 
 /** The notices still due (an expired one is no longer listed), newest first. */
 function currentNotices(db: Db, code: string) {
+  const now = new Date();
   const rows = prepared(
     db,
-    'SELECT * FROM notices WHERE community_code = ? AND due_date >= ? ORDER BY created_at DESC, rowid DESC',
-  ).all(code, localDateText(new Date())) as NoticeRow[];
-  return rows.map((row) => ({
-    id: row.id,
-    title: row.title,
-    message: row.message,
-    ...(row.background !== null ? { background: row.background } : {}),
-    ...(row.image !== null ? { image: row.image } : {}),
-    dueDate: row.due_date,
-    countLikes: row.count_likes === 1,
-    likes: noticeLikes(db, row.id),
-  }));
+    'SELECT * FROM notices WHERE community_code = ? ORDER BY created_at DESC, rowid DESC',
+  ).all(code) as NoticeRow[];
+  return rows
+    .filter((row) => isNoticeCurrent(row.due_date, now))
+    .map((row) => ({
+      id: row.id,
+      title: row.title,
+      message: row.message,
+      ...(row.background !== null ? { background: row.background } : {}),
+      ...(row.image !== null ? { image: row.image } : {}),
+      dueDate: row.due_date,
+      countLikes: row.count_likes === 1,
+      likes: noticeLikes(db, row.id),
+    }));
 }
 
 function adminCount(db: Db, code: string): number {
@@ -271,7 +274,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       requireSelf(request.caller.uid, userId);
       requireTeamAdmin(db, code, userId);
       const notice = request.body;
-      if (notice.dueDate < localDateText(new Date()))
+      if (!isNoticeCurrent(notice.dueDate, new Date()))
         throw badRequest('dueDate cannot be in the past');
       const background = notice.background ?? null;
       const image = notice.image ?? null;
