@@ -1,8 +1,5 @@
-// Notices expire by the backend's local date, so this file pins the backend's zone. Mexico City is
-// UTC-6 all year: from 18:00 local the UTC date is already the next day. (Each test file runs in
-// a process of its own, so the zone stays here.)
-process.env.TZ = 'America/Mexico_City';
-
+// Notices expire by the backend's local date, so this file pins the backend's zone first.
+import './support/mexicoCityZone';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { buildSeed } from '../seed/index';
