@@ -53,6 +53,8 @@ export type RootStackParamList = {
   Test: undefined;
   Summary: undefined;
   Course: { data: RouteRecord };
+  // Lessons open from a course wherever the course was opened.
+  VideoPlayer: CoursesStackParamList['VideoPlayer'];
   Welcome: undefined;
   Welcome2: undefined;
   Welcome3: undefined;

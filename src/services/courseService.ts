@@ -91,7 +91,8 @@ export function update(
   videoId: string | number,
   seconds: number,
   complete: boolean,
-  percent: number,
+  /** Null while the video's length is not known yet. */
+  percent: number | null,
 ): Promise<unknown> {
   return doServices(`${Api.courses}/${encodeComponent(courseId)}/subscriber`, {
     method: 'PATCH',

@@ -7,17 +7,18 @@ import { lazyScreen, preloadScreens, suspendedScreenLayout } from './lazyScreen'
 import type { RootStackParamList } from '../../screens/routes';
 import {
   ActivityRegisterScreen,
+  CourseScreen,
   CreateAccountScreen,
   EventScreen,
   LoginEmailScreen,
   LoginPasswordScreen,
   LoginScreen,
   NoticeScreen,
-  PlaceholderScreen,
   SummaryScreen,
   TestIndexScreen,
   TestScreen,
   TestVideoScreen,
+  VideoPlayerScreen,
   Welcome2Screen,
   Welcome3Screen,
   Welcome4Screen,
@@ -64,7 +65,8 @@ export function RootNavigator() {
       <RootStack.Screen name="TestVideo" component={TestVideoScreen} />
       <RootStack.Screen name="Test" component={TestScreen} />
       <RootStack.Screen name="Summary" component={SummaryScreen} />
-      <RootStack.Screen name="Course" component={PlaceholderScreen} />
+      <RootStack.Screen name="Course" component={CourseScreen} />
+      <RootStack.Screen name="VideoPlayer" component={VideoPlayerScreen} />
       <RootStack.Screen name="Welcome" component={WelcomeScreen} />
       <RootStack.Screen name="Welcome2" component={Welcome2Screen} />
       <RootStack.Screen name="Welcome3" component={Welcome3Screen} />

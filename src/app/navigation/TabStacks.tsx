@@ -10,11 +10,13 @@ import type {
 import {
   ActivitiesScreen,
   CommunityScreen,
+  CourseScreen,
   CoursesScreen,
   GoalsScreen,
   HomeScreen,
   PlaceholderScreen,
   ProfileScreen,
+  VideoPlayerScreen,
 } from './screens';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -42,8 +44,8 @@ export function CoursesStackNavigator() {
   return (
     <CoursesStack.Navigator screenOptions={stackScreenOptions} screenLayout={suspendedScreenLayout}>
       <CoursesStack.Screen name="Courses" component={CoursesScreen} />
-      <CoursesStack.Screen name="Course" component={PlaceholderScreen} />
-      <CoursesStack.Screen name="VideoPlayer" component={PlaceholderScreen} />
+      <CoursesStack.Screen name="Course" component={CourseScreen} />
+      <CoursesStack.Screen name="VideoPlayer" component={VideoPlayerScreen} />
     </CoursesStack.Navigator>
   );
 }

@@ -77,6 +77,14 @@ export const ProfileScreen = lazyScreen(
   () => import('../../screens/profile/ProfileScreen'),
   (module) => module.ProfileScreen,
 );
+export const CourseScreen = lazyScreen(
+  () => import('../../screens/courses/CourseScreen'),
+  (module) => module.CourseScreen,
+);
+export const VideoPlayerScreen = lazyScreen(
+  () => import('../../screens/courses/VideoPlayerScreen'),
+  (module) => module.VideoPlayerScreen,
+);
 export const PlaceholderScreen = lazyScreen(
   () => import('../../screens/PlaceholderScreen'),
   (module) => module.PlaceholderScreen,

@@ -42,7 +42,8 @@ export function EmptyCourses({ filter, onRefresh, isRefreshing = false }: EmptyC
 
 const FLOAT_MS = 1200;
 
-function FloatingBox() {
+/** The empty box, floating up and down: the courses' empty-state animation. */
+export function FloatingBox() {
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

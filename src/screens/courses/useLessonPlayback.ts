@@ -1,0 +1,170 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { showAlert } from '../../components/alert';
+import { useLaterTimers } from '../../hooks/useLaterTimers';
+import { courseIdOf } from '../../lib/courseRecord';
+import {
+  lessonIndex,
+  nextLesson,
+  shouldSaveProgress,
+  startPosition,
+  watchedPercent,
+  withLessonReached,
+} from '../../lib/courseProgress';
+import { onBackground } from '../../platform/background';
+import * as CourseService from '../../services/courseService';
+import type { Course, CourseVideo } from '../../services/courseService';
+import type { CoursesStackParamList } from '../routes';
+
+export type PlayerParams = CoursesStackParamList['VideoPlayer'];
+type PlayerNavigation = Pick<
+  StackNavigationProp<CoursesStackParamList, 'VideoPlayer'>,
+  'goBack' | 'replace'
+>;
+
+/** The screen stays black this long before the video shows. */
+export const BLANK_MS = 1000;
+const BACK_KEY_DELAY_MS = 1000;
+const BACK_ARROW_DELAY_MS = 2000;
+const RETURN_DELAY_MS = 2000;
+/** Unanswered, the end-of-lesson alert starts the next lesson after this. */
+export const NEXT_LESSON_MS = 5000;
+
+/**
+ * One lesson's playback: the progress saved on opening, on every way out and when the app goes to
+ * the background; the end of the lesson with the next one or the end of the course. Every delay
+ * dies with the player, so a closed player never navigates.
+ */
+export function useLessonPlayback(params: PlayerParams, navigation: PlayerNavigation) {
+  const course = params.data as Course;
+  const video = params.video as CourseVideo;
+  const { lastNotWatched, onNavigateBack, onFinish } = params;
+  const later = useLaterTimers();
+  const [isReady, setReady] = useState(false);
+  const start = startPosition(course, video.id);
+  const position = useRef(start);
+  const duration = useRef(0);
+  const isLeaving = useRef(false);
+
+  const save = useCallback(
+    (complete = false) => {
+      const index = lessonIndex(course, video.id);
+      if (!shouldSaveProgress(course, index, lastNotWatched)) return;
+      CourseService.update(
+        courseIdOf(course) ?? '',
+        video.id,
+        position.current,
+        complete,
+        watchedPercent(position.current, duration.current),
+      ).catch(() => undefined);
+    },
+    [course, video.id, lastNotWatched],
+  );
+
+  /** Saves, has the course reloaded and goes back after `delay`; the first way out wins. */
+  const leave = useCallback(
+    (delay: number) => {
+      if (isLeaving.current) return;
+      isLeaving.current = true;
+      save();
+      onNavigateBack?.();
+      later(() => navigation.goBack(), delay);
+    },
+    [save, onNavigateBack, later, navigation],
+  );
+
+  useEffect(() => {
+    save();
+    later(() => setReady(true), BLANK_MS);
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave(BACK_KEY_DELAY_MS);
+      return true;
+    });
+    const stopBackground = onBackground(() => save());
+    return () => {
+      backKey.remove();
+      stopBackground();
+    };
+    // Once per player: a new lesson gets a new player.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finishCourse = useCallback(() => {
+    showAlert('Curso terminado', 'Has concluido el curso', [
+      {
+        text: 'Regresar',
+        onPress: () => {
+          isLeaving.current = true;
+          save(true);
+          later(() => {
+            onFinish?.();
+            navigation.goBack();
+            onNavigateBack?.();
+          }, RETURN_DELAY_MS);
+        },
+      },
+    ]);
+  }, [save, later, onFinish, navigation, onNavigateBack]);
+
+  const offerNext = useCallback(
+    (next: CourseVideo, index: number) => {
+      // The timer and the two buttons race; the first one decides.
+      let isDecided = false;
+      const decide = (action: () => void) => () => {
+        if (isDecided) return;
+        isDecided = true;
+        action();
+      };
+      const playNext = decide(() => {
+        isLeaving.current = true;
+        navigation.replace('VideoPlayer', {
+          data: withLessonReached(course, next.id),
+          video: next,
+          lastNotWatched: index,
+          onFinish,
+          onNavigateBack,
+        });
+      });
+      const takeAlertAway = showAlert(
+        'Video finalizado',
+        'El siguiente video se reproducirá autometicamente en 5 segundos',
+        [
+          { text: 'Regresar', onPress: decide(() => leave(RETURN_DELAY_MS)) },
+          { text: 'Siguiente video', onPress: playNext },
+        ],
+      );
+      later(() => {
+        if (isDecided) return;
+        takeAlertAway();
+        playNext();
+      }, NEXT_LESSON_MS);
+    },
+    [course, navigation, onFinish, onNavigateBack, leave, later],
+  );
+
+  const onEnd = useCallback(() => {
+    const index = lessonIndex(course, video.id);
+    const next = nextLesson(course, index);
+    if (next) offerNext(next as CourseVideo, index);
+    else finishCourse();
+  }, [course, video.id, offerNext, finishCourse]);
+
+  /** The header's back arrow (no hardware key on iOS and web). */
+  const goBack = useCallback(() => leave(BACK_ARROW_DELAY_MS), [leave]);
+
+  return {
+    video,
+    isReady,
+    start,
+    onLoad: (length: number) => {
+      duration.current = length;
+    },
+    onTimeUpdate: (seconds: number) => {
+      position.current = seconds;
+    },
+    onEnd,
+    goBack,
+  };
+}
