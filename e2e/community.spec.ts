@@ -1,0 +1,192 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { localUrls } from '../scripts/localServices';
+import { expect, resetBackend, signInTestUser, test } from './harness';
+
+// The Community tab of seeded users against the local backend: joining a team by its code (and the
+// error for a code that does not exist), the limit of three teams, a notice like, expired notices
+// left out, the contact form, and the rights of a member who does not administer the team. The
+// clock is set to midday, so the evening register stays shut.
+
+const PASSWORD = 'demo-sendaro';
+const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: PASSWORD };
+const DIEGO = { uid: 'demo-diego', email: 'diego@sendaro.test', password: PASSWORD };
+const SOFIA = { uid: 'demo-sofia', email: 'sofia@sendaro.test', password: PASSWORD };
+const SLOW = { timeout: 30_000 };
+const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
+
+const CHALLENGE = {
+  id: 'equipo1-notice-1',
+  title: 'Reto de la semana',
+  message: 'Esta semana todos registramos nuestras metas cada noche. ¿Quién se apunta?',
+};
+const EXPIRED_TITLES = ['Junta del lunes', 'Caminata de ayer'];
+
+test.use({ timezoneId: 'America/Mexico_City' });
+
+interface TeamAnswer {
+  id: string;
+  isAccepted: boolean;
+  notices: { id: string; likes: string[] }[];
+}
+
+async function myTeams(user: { uid: string; email: string; password: string }) {
+  const signIn = await fetch(emulatorSignIn, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: user.email, password: user.password, returnSecureToken: true }),
+  });
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const response = await fetch(`${localUrls.backend}api/communities/${user.uid}`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  });
+  if (!response.ok) throw new Error(`Listing the teams failed: ${response.status}`);
+  return (await response.json()) as TeamAnswer[];
+}
+
+// Screens below the top one stay in the page; act on the one on top.
+const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
+const hub = (page: Page) => onTop(page.getByTestId('community'));
+const tabs = (page: Page) => hub(page).getByRole('tab');
+const codeField = (page: Page) => hub(page).getByRole('textbox', { name: 'Código de equipo' });
+const hubButton = (page: Page, name: string) =>
+  hub(page).getByRole('button', { name, exact: true });
+const publish = (page: Page) => hubButton(page, 'Publicar aviso');
+
+async function openHub(page: Page, user: typeof ANA): Promise<void> {
+  await page.clock.install({ time: MIDDAY });
+  await signInTestUser(page, user);
+  await onTop(page.getByTestId('tab-Community')).click(SLOW);
+  await expect(hub(page).getByText('Cargando comunidades...')).toHaveCount(0, SLOW);
+}
+
+/** Checks the alert on top, then presses its one "OK". */
+async function answerAlert(page: Page, title: string, message: string): Promise<void> {
+  const alert = page.getByTestId('alert');
+  await expect(alert.getByText(title, { exact: true })).toBeVisible();
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.beforeEach(resetBackend);
+
+test('joining by code: an unknown code fails, a real one is sent, and three teams are the limit', async ({
+  page,
+}) => {
+  await openHub(page, ANA);
+  await expect(tabs(page)).toHaveText(['EQUIPO1', 'VENTAS']);
+  await expect(publish(page)).toBeVisible();
+
+  await codeField(page).fill('NOEXISTE');
+  await hubButton(page, 'Unirme').click();
+  await answerAlert(
+    page,
+    'Error',
+    'Hubo un error al intentar mandar la solicitud para esta comunidad, intenta más tarde',
+  );
+  await expect(codeField(page)).toHaveValue('NOEXISTE');
+
+  // Codes are matched without regard to letter case.
+  await codeField(page).fill('caminantes');
+  await hubButton(page, 'Unirme').click();
+  await answerAlert(page, 'Bien', 'Tu solicitud fue enviada con éxito.');
+  await expect(codeField(page)).toHaveValue('');
+  const teams = await myTeams(ANA);
+  expect(teams.map((team) => [team.id, team.isAccepted])).toEqual([
+    ['EQUIPO1', true],
+    ['VENTAS', true],
+    ['CAMINANTES', false],
+  ]);
+
+  // The request counts: after a reload the limit shows in place of the join and create sections,
+  // and the pending team has no tab.
+  await page.reload();
+  await expect(hub(page).getByText('Solo puedes pertenecer a 3 comunidades.')).toBeVisible(SLOW);
+  await expect(hub(page).getByText('Las solicitudes a comunidades también cuentan.')).toBeVisible();
+  await expect(tabs(page)).toHaveText(['EQUIPO1', 'VENTAS']);
+  await expect(codeField(page)).toHaveCount(0);
+  await expect(hubButton(page, 'Crear mi equipo')).toHaveCount(0);
+});
+
+test('a like raises the count by one and a second like does not; expired notices are left out', async ({
+  page,
+}) => {
+  await openHub(page, ANA);
+  const notice = hub(page).getByText(CHALLENGE.message, { exact: true }).locator('..');
+  const likes = notice.getByTestId('media-card-likes');
+  await expect(likes).toHaveText('2', SLOW);
+  for (const title of EXPIRED_TITLES) await expect(hub(page).getByText(title)).toHaveCount(0);
+
+  const likeAnswer = () =>
+    page.waitForResponse((answer) => answer.url().endsWith(`/like/${CHALLENGE.id}`));
+  const first = likeAnswer();
+  await likes.click();
+  await first;
+  await expect(likes).toHaveText('3');
+  const second = likeAnswer();
+  await likes.click();
+  await second;
+  await expect(likes).toHaveText('3');
+
+  const stored = (await myTeams(ANA))
+    .find((team) => team.id === 'EQUIPO1')
+    ?.notices.find((entry) => entry.id === CHALLENGE.id);
+  expect(stored?.likes.filter((id) => id === ANA.uid)).toHaveLength(1);
+});
+
+test('a member without rights sees the chat and the notices but no "Publicar aviso"', async ({
+  page,
+}) => {
+  await openHub(page, DIEGO);
+  await expect(tabs(page)).toHaveText(['EQUIPO1']);
+  await expect(hubButton(page, 'Room Chat')).toBeVisible();
+  await expect(hub(page).getByText(CHALLENGE.title, { exact: true })).toBeVisible();
+  await expect(hub(page).getByText('Junta del lunes')).toHaveCount(0);
+  await expect(publish(page)).toHaveCount(0);
+});
+
+test("a pending request gives no tab; a notice due today is shown and yesterday's is not", async ({
+  page,
+}) => {
+  await openHub(page, SOFIA);
+  await expect(tabs(page)).toHaveText(['CAMINANTES']);
+  await expect(hub(page).getByText('Caminata de hoy', { exact: true })).toBeVisible();
+  await expect(hub(page).getByText('Caminata de ayer')).toHaveCount(0);
+  // Her request to EQUIPO1 shows none of its notices.
+  await expect(hub(page).getByText(CHALLENGE.title)).toHaveCount(0);
+});
+
+test('the contact form sends the account e-mail and the masked phone, then closes', async ({
+  page,
+}) => {
+  await openHub(page, ANA);
+  await hubButton(page, 'Crear mi equipo').click();
+  const panel = page.getByTestId('contact-panel');
+  await expect(panel.getByRole('textbox', { name: 'Correo electronico' })).toHaveValue(ANA.email);
+  const phone = panel.getByRole('textbox', { name: 'Teléfono' });
+  await expect(phone).toBeFocused();
+  await phone.pressSequentially('5512345678');
+  await expect(phone).toHaveValue('55 1234 5678');
+
+  const sent = page.waitForRequest(
+    (request) => request.url().endsWith('/api/contact') && request.method() === 'POST',
+  );
+  await panel.getByRole('button', { name: 'Contáctanos', exact: true }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    email: ANA.email,
+    phone: '55 1234 5678',
+    name: 'Ana Torres',
+    userId: ANA.uid,
+    message: 'Hola, quiero crear mi comunidad.',
+  });
+  await answerAlert(page, 'Bien', 'Tu solicitud fue enviada con éxito.');
+  await expect(panel).toHaveCount(0);
+
+  // Opened again, the phone is empty.
+  await hubButton(page, 'Crear mi equipo').click();
+  await expect(
+    page.getByTestId('contact-panel').getByRole('textbox', { name: 'Teléfono' }),
+  ).toHaveValue('');
+});
