@@ -1,0 +1,141 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { localUrls } from '../scripts/localServices';
+import { allowConsoleError, expect, resetBackend, signInTestUser, test } from './harness';
+
+// The profile screen of a seeded user, opened from Home's avatar: a saved name greets the user on
+// Home, going back undoes an avatar change, sign-out asks first, and a save the backend refuses
+// says so and may be sent again. The clock is held at midday, before the evening register opens.
+
+const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
+const STORED_HAIR = 2;
+const OTHER_HAIR = 3;
+const SLOW = { timeout: 30_000 };
+const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
+
+test.use({ timezoneId: 'America/Mexico_City' });
+
+// Screens below the top one stay in the page; act on the one on top.
+const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
+const home = (page: Page) => onTop(page.getByTestId('home'));
+const profile = (page: Page) => onTop(page.getByTestId('profile'));
+const nameField = (page: Page) => profile(page).getByLabel('Nombre', { exact: true });
+const saveButton = (page: Page) => profile(page).getByRole('button', { name: 'Guardar' });
+const backArrow = (page: Page) => profile(page).getByRole('button', { name: 'Atrás' });
+const tab = (page: Page, name: 'Personal' | 'Avatar') =>
+  profile(page).getByRole('tab', { name, exact: true });
+
+async function backendRecord(): Promise<Record<string, any>> {
+  const signIn = await fetch(emulatorSignIn, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: ANA.email, password: ANA.password, returnSecureToken: true }),
+  });
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const response = await fetch(`${localUrls.backend}api/metadata/${ANA.uid}`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  });
+  if (!response.ok) throw new Error(`Reading Ana's record failed: ${response.status}`);
+  return (await response.json()) as Record<string, any>;
+}
+
+/** The hair the app keeps in its stored state (what every avatar on screen draws). */
+async function hairOnDevice(page: Page): Promise<number> {
+  const stored = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  return JSON.parse(JSON.parse(stored ?? '{}').AvatarReducer ?? '{}').hair?.id;
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await home(page).getByTestId('avatar-badge').click();
+  await expect(nameField(page)).toHaveValue('Ana', SLOW);
+}
+
+async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
+  const alert = page.getByTestId('alert');
+  await expect(alert.getByText(title, { exact: true })).toBeVisible();
+  await expect(alert).toContainText(message);
+  return alert;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.clock.install({ time: MIDDAY });
+  await signInTestUser(page, ANA);
+  await expect(home(page).getByText('Hola, Ana', { exact: true })).toBeVisible(SLOW);
+});
+
+test('a saved name greets the user on Home and is on the backend', async ({ page }) => {
+  await openProfile(page);
+  await nameField(page).fill('Anabel');
+  await saveButton(page).click();
+
+  await expect(home(page).getByText('Hola, Anabel', { exact: true })).toBeVisible(SLOW);
+  await expect(profile(page)).toHaveCount(0);
+  expect((await backendRecord()).name).toBe('Anabel');
+});
+
+test('an avatar change survives a tab switch and going back restores the stored avatar', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await tab(page, 'Avatar').click();
+  await profile(page).getByTestId('avatar-part-hair').click();
+  await profile(page).getByTestId(`part-tile-${OTHER_HAIR}`).click();
+  await tab(page, 'Personal').click();
+  await tab(page, 'Avatar').click();
+  await expect.poll(() => hairOnDevice(page)).toBe(OTHER_HAIR);
+
+  await backArrow(page).click();
+  await expect(home(page).getByText('Hola, Ana', { exact: true })).toBeVisible(SLOW);
+  await expect.poll(() => hairOnDevice(page)).toBe(STORED_HAIR);
+  expect((await backendRecord()).avatar.hair.id).toBe(STORED_HAIR);
+});
+
+test('sign-out asks first: "No" stays, "OK" lands on Login', async ({ page }) => {
+  await openProfile(page);
+  const logout = profile(page).getByRole('button', { name: 'Cerrar sesión' });
+
+  await logout.click();
+  let alert = await expectAlert(page, 'Cerrar sesión', '¿Estas seguro de querer cerrar tu sesión?');
+  await alert.getByText('No', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(nameField(page)).toHaveValue('Ana');
+  await expect(saveButton(page)).toBeEnabled();
+
+  await logout.click();
+  alert = await expectAlert(page, 'Cerrar sesión', '¿Estas seguro de querer cerrar tu sesión?');
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(onTop(page.getByText('Entrar como invitado', { exact: true }))).toBeVisible(SLOW);
+  expect(await page.evaluate(() => window.localStorage.getItem('KeyName'))).toBeNull();
+});
+
+test('a save the backend refuses says so, and the buttons work again', async ({ page }) => {
+  allowConsoleError(page, /status of 500/);
+  const metadata = `${localUrls.backend}api/metadata/${ANA.uid}`;
+  await page.route(metadata, (route) =>
+    route.request().method() === 'PATCH'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+      : route.fallback(),
+  );
+  await openProfile(page);
+  await nameField(page).fill('Anabel');
+  await saveButton(page).click();
+
+  const alert = await expectAlert(page, 'Error', 'Error inesperado.');
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(saveButton(page)).toBeEnabled();
+  await expect(backArrow(page)).toBeEnabled();
+  await expect(nameField(page)).toHaveValue('Anabel');
+  expect((await backendRecord()).name).toBe('Ana');
+
+  // Going back after the failure shows the stored name, not the one that was refused.
+  await backArrow(page).click();
+  await expect(home(page).getByText('Hola, Ana', { exact: true })).toBeVisible(SLOW);
+
+  await page.unroute(metadata);
+  await openProfile(page);
+  await nameField(page).fill('Anabel');
+  await saveButton(page).click();
+  await expect(home(page).getByText('Hola, Anabel', { exact: true })).toBeVisible(SLOW);
+});
