@@ -18,7 +18,10 @@ export function ScoreBar({ label, percentage, color }: ScoreBarProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.trunc(share), text: `${Math.trunc(share)}%` }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.trunc(share)}
+      aria-valuetext={`${Math.trunc(share)}%`}
       style={styles.bar}
     >
       <View style={styles.track}>
