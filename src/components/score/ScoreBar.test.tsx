@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ScoreBar } from './ScoreBar';
 
 describe('ScoreBar', () => {
-  test.each([
+  test.each<[number, `${number}%`, number]>([
     [73.9, '73.9%', 73],
     [0, '0%', 0],
     [100, '100%', 100],
