@@ -1,0 +1,186 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { localUrls } from '../scripts/localServices';
+import { expect, resetBackend, signInTestUser, test } from './harness';
+
+// The event and notice screens of a seeded user against the local backend, on a phone in Mexico
+// City: an event opened from its card on Home with its Spanish date on the local clock, and the
+// team's notices as the community hub hands them over.
+
+const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
+const SLOW = { timeout: 30_000 };
+const ZONE = 'America/Mexico_City';
+// The clock starts at midday and runs on, so that the evening register does not open over Home.
+const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
+
+test.use({ timezoneId: ZONE });
+
+interface Timestamp {
+  _seconds: number;
+}
+interface EventAnswer {
+  id: string;
+  title: string;
+  location: string;
+  link?: string;
+  dateTime: Timestamp;
+}
+interface NoticeAnswer {
+  id: string;
+  title: string;
+  message: string;
+  image?: string;
+  background?: string;
+}
+
+async function backendGet<T>(path: string): Promise<T> {
+  const signIn = await fetch(emulatorSignIn, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: ANA.email, password: ANA.password, returnSecureToken: true }),
+  });
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const response = await fetch(`${localUrls.backend}${path}`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  });
+  if (!response.ok) throw new Error(`GET ${path} failed: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** "(viernes) 05 junio 2026 19:30" in `ZONE`, spelled out by the platform's own calendar. */
+function spanishDate({ _seconds }: Timestamp): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('es-ES', {
+      timeZone: ZONE,
+      weekday: 'long',
+      day: '2-digit',
+      month: 'long',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(_seconds * 1000))
+      .map((part) => [part.type, part.value]),
+  );
+  return `(${parts.weekday}) ${parts.day} ${parts.month} ${parts.year} ${parts.hour}:${parts.minute}`;
+}
+
+/** The UTC calendar day of a timestamp differs from the one in `ZONE`. */
+const isAnotherDayInUtc = ({ _seconds }: Timestamp) =>
+  new Date(_seconds * 1000).toISOString().slice(0, 10) !==
+  new Date(_seconds * 1000).toLocaleDateString('sv-SE', { timeZone: ZONE });
+
+// Screens below the top one stay in the page; act on the one on top.
+const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
+const home = (page: Page) => onTop(page.getByTestId('home'));
+const eventScreen = (page: Page) => onTop(page.getByTestId('event-screen'));
+const noticeScreen = (page: Page) => onTop(page.getByTestId('notice-screen'));
+
+/**
+ * Opens a root route with the navigation of the screen under `testId`, exactly as a card on that
+ * screen does (`navigation.navigate(route, params)`). Used for the notices until the community hub
+ * has its cards; then a click on the card replaces it.
+ */
+async function navigateFrom(page: Page, testId: string, route: string, params: object) {
+  await onTop(page.getByTestId(testId)).evaluate(
+    (node, [name, routeParams]) => {
+      interface Fiber {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate?: (route: string, params: object) => void } };
+      }
+      const key = Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('No screen navigation above this element');
+      fiber.memoizedProps!.navigation!.navigate!(name as string, routeParams as object);
+    },
+    [route, params] as const,
+  );
+}
+
+test.beforeEach(resetBackend);
+
+test('an event opens from its card on Home with the Spanish date on the local clock', async ({
+  page,
+}) => {
+  const { data: events } = await backendGet<{ data: EventAnswer[] }>('api/events');
+  const online = events.find((event) => event.location === '' && event.link);
+  const inPerson = events.find((event) => event.location !== '' && !event.link);
+  if (!online || !inPerson) throw new Error('The seed lacks an online event or one with a place');
+  // The online event falls in the evening before its UTC day: the date must follow the device.
+  expect(isAnotherDayInUtc(online.dateTime)).toBe(true);
+
+  await page.clock.install({ time: MIDDAY });
+  await signInTestUser(page, ANA);
+  await expect(home(page).getByText('Próximos eventos', { exact: true })).toBeVisible(SLOW);
+
+  const fetched = page.waitForResponse((answer) =>
+    answer.url().endsWith(`/api/events/${online.id}`),
+  );
+  await home(page)
+    .getByText(online.title, { exact: true })
+    .locator('..')
+    .getByTestId('media-card')
+    .click();
+  expect((await fetched).ok()).toBe(true);
+
+  const event = eventScreen(page);
+  await expect(event.getByText(online.title, { exact: true })).toBeVisible(SLOW);
+  await expect(event.getByText('Fecha y Hora', { exact: true })).toBeVisible();
+  await expect(event.getByText(spanishDate(online.dateTime), { exact: true })).toBeVisible();
+  await expect(event.getByText('Ubicación', { exact: true })).toHaveCount(0);
+  await expect(event.getByRole('button', { name: 'Información' })).toBeVisible();
+
+  await event.getByRole('button', { name: 'Atrás' }).click();
+  await expect(eventScreen(page)).toHaveCount(0, SLOW);
+
+  await home(page)
+    .getByText(inPerson.title, { exact: true })
+    .locator('..')
+    .getByTestId('media-card')
+    .click();
+  const second = eventScreen(page);
+  await expect(second.getByText(spanishDate(inPerson.dateTime), { exact: true })).toBeVisible(SLOW);
+  await expect(second.getByText('Ubicación', { exact: true })).toBeVisible();
+  await expect(second.getByText(inPerson.location, { exact: true })).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Información' })).toHaveCount(0);
+});
+
+test('a text notice and a picture notice open as the hub hands them over', async ({ page }) => {
+  const communities = await backendGet<{ id: string; notices: NoticeAnswer[] }[]>(
+    `api/communities/${ANA.uid}`,
+  );
+  const notices = communities.flatMap((community) => community.notices);
+  const text = notices.find((notice) => notice.background && !notice.image);
+  const picture = notices.find((notice) => notice.image);
+  if (!text || !picture) throw new Error('The seed lacks a text notice or a picture notice');
+
+  await page.clock.install({ time: MIDDAY });
+  await signInTestUser(page, ANA);
+  await expect(home(page)).toBeVisible(SLOW);
+
+  await navigateFrom(page, 'home', 'Notice', { data: { ...text, introImage: text.image } });
+  const textNotice = noticeScreen(page);
+  await expect(textNotice.getByTestId('notice-colour-box')).toHaveText(text.title, SLOW);
+  await expect(textNotice.getByTestId('notice-colour-box')).toHaveCSS(
+    'background-color',
+    hexToRgb(text.background!),
+  );
+  await expect(textNotice.getByText('Mensaje', { exact: true })).toBeVisible();
+  await expect(textNotice.getByText(text.message, { exact: true })).toBeVisible();
+  await textNotice.getByRole('button', { name: 'Atrás' }).click();
+  await expect(noticeScreen(page)).toHaveCount(0, SLOW);
+
+  await navigateFrom(page, 'home', 'Notice', { data: { ...picture, introImage: picture.image } });
+  const pictureNotice = noticeScreen(page);
+  await expect(pictureNotice.locator(`img[src="${picture.image}"]`)).toHaveCount(1, SLOW);
+  await expect(pictureNotice.getByTestId('notice-colour-box')).toHaveCount(0);
+  await expect(pictureNotice.getByText(picture.message, { exact: true })).toBeVisible();
+});
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
