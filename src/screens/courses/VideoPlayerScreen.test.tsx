@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { answerAlert, clearAlerts, currentAlert } from '../../lib/alertQueue';
+import * as CourseService from '../../services/courseService';
+import type { Course } from '../../services/courseService';
+import { VideoPlayerScreen, type VideoPlayerScreenProps } from './VideoPlayerScreen';
+
+jest.mock('../../services/courseService');
+jest.mock('../../platform/video', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Video: (props: object) => <View testID="lesson-video" {...props} /> };
+});
+const mockBackground = { listener: () => undefined as void };
+jest.mock('../../platform/background', () => ({
+  onBackground: (listener: () => void) => {
+    mockBackground.listener = listener;
+    return () => undefined;
+  },
+}));
+
+const update = jest.mocked(CourseService.update);
+const videos = [1, 2, 3].map((sort) => ({
+  id: `v${sort}`,
+  title: `Lección ${sort}`,
+  video: `http://127.0.0.1:3000/media/videos/v${sort}.webm`,
+  sort,
+}));
+const course = (info: Course['info']): Course => ({ id: 'c1', name: 'Curso', videos, info });
+
+let backKey: () => boolean | null | undefined;
+const navigation = { goBack: jest.fn(), replace: jest.fn(), setOptions: jest.fn() };
+const onNavigateBack = jest.fn();
+const onFinish = jest.fn();
+
+function openPlayer(data: Course, lesson: number, lastNotWatched: number) {
+  const params = { data, video: videos[lesson - 1], lastNotWatched, onNavigateBack, onFinish };
+  const props = {
+    navigation,
+    route: { key: 'VideoPlayer-1', name: 'VideoPlayer', params },
+  } as unknown as VideoPlayerScreenProps;
+  const view = render(<VideoPlayerScreen {...props} />);
+  fireEvent(screen.getByTestId('video-player'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+  });
+  return view;
+}
+
+const video = () => screen.getByTestId('lesson-video');
+/** The video shown after the blank second, having loaded with `duration` and played to `at`. */
+function playTo(duration: number, at: number) {
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => video().props.onLoad(duration));
+  act(() => video().props.onTimeUpdate(at));
+}
+const answer = (text: string) =>
+  act(() => {
+    const shown = currentAlert()!;
+    answerAlert(
+      shown,
+      shown.buttons.find((button) => button.text === text)!,
+    );
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  clearAlerts();
+  update.mockResolvedValue({});
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backKey = handler;
+    return { remove: jest.fn() };
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('opening', () => {
+  test('the reached lesson resumes at its saved seconds after a blank second; another starts at 0', () => {
+    openPlayer(course({ videoId: 'v2', seconds: 42, percent: 30 }), 2, 1);
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.queryByTestId('lesson-video')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(video().props).toMatchObject({ startAt: 42, autoPlay: true, url: videos[1].video });
+
+    openPlayer(course({ videoId: 'v2', seconds: 42 }), 1, 1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('lesson-video').at(-1)?.props.startAt).toBe(0);
+  });
+
+  test.each<[string, Course['info'], number, number, unknown[] | null]>([
+    ['the reached lesson', { videoId: 'v2', seconds: 42 }, 2, 1, ['c1', 'v2', 42, false, null]],
+    ['the lesson after it', { videoId: 'v2', seconds: 42 }, 3, 1, ['c1', 'v3', 0, false, null]],
+    ['a lesson before it', { videoId: 'v3', seconds: 5 }, 1, 2, null],
+    ['a finished course', { videoId: 'v3', complete: true }, 3, 2, null],
+  ])('saves on opening %s', (_case, info, lesson, lastNotWatched, saved) => {
+    openPlayer(course(info), lesson, lastNotWatched);
+    if (saved) expect(update).toHaveBeenCalledWith(...saved);
+    else expect(update).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving', () => {
+  test('the back key saves the position and share, reloads the course and goes back a second later', () => {
+    openPlayer(course({ videoId: 'v2', seconds: 0 }), 2, 1);
+    playTo(60, 30);
+    update.mockClear();
+
+    let isHandled: unknown;
+    act(() => {
+      isHandled = backKey();
+    });
+    expect(isHandled).toBe(true);
+    expect(update).toHaveBeenCalledWith('c1', 'v2', 30, false, 50);
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(999));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the header arrow waits two seconds; the background only saves', () => {
+    openPlayer(course({ videoId: 'v2', seconds: 0 }), 2, 1);
+    playTo(60, 15);
+    update.mockClear();
+    act(() => mockBackground.listener());
+    expect(update).toHaveBeenCalledWith('c1', 'v2', 15, false, 25);
+    expect(onNavigateBack).not.toHaveBeenCalled();
+
+    const arrow = navigation.setOptions.mock.calls.at(-1)?.[0].headerLeft();
+    render(arrow);
+    fireEvent.press(screen.getAllByTestId('back-arrow').at(-1)!);
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a closed player navigates no more', () => {
+    const view = openPlayer(course({ videoId: 'v2', seconds: 0 }), 2, 1);
+    playTo(60, 60);
+    act(() => backKey());
+    view.unmount();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of a lesson', () => {
+  const reachedSecond = course({ videoId: 'v2', seconds: 0, percent: 40, complete: false });
+
+  test('unanswered, the next lesson replaces the player after 5 seconds, reached at its beginning', () => {
+    openPlayer(reachedSecond, 2, 1);
+    playTo(60, 60);
+    act(() => video().props.onEnd());
+    expect(currentAlert()).toMatchObject({
+      title: 'Video finalizado',
+      message: 'El siguiente video se reproducirá autometicamente en 5 segundos',
+      buttons: [{ text: 'Regresar' }, { text: 'Siguiente video' }],
+    });
+    act(() => jest.advanceTimersByTime(4999));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentAlert()).toBeUndefined();
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('VideoPlayer', {
+      data: { ...reachedSecond, info: { videoId: 'v3', seconds: 0, percent: 40, complete: false } },
+      video: videos[2],
+      lastNotWatched: 1,
+      onFinish,
+      onNavigateBack,
+    });
+  });
+
+  test('"Regresar" within 5 seconds goes back to the course, and no next lesson starts', () => {
+    openPlayer(reachedSecond, 2, 1);
+    playTo(60, 60);
+    act(() => video().props.onEnd());
+    act(() => jest.advanceTimersByTime(3000));
+    update.mockClear();
+    answer('Regresar');
+    expect(update).toHaveBeenCalledWith('c1', 'v2', 60, false, 100);
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Siguiente video" starts it at once; the timer then does nothing', () => {
+    openPlayer(reachedSecond, 2, 1);
+    playTo(60, 60);
+    act(() => video().props.onEnd());
+    answer('Siguiente video');
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('a player closed while the alert shows starts no next lesson', () => {
+    const view = openPlayer(reachedSecond, 2, 1);
+    playTo(60, 60);
+    act(() => video().props.onEnd());
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  test('the last lesson finishes the course, then opens the rating and reloads the course', () => {
+    openPlayer(course({ videoId: 'v3', seconds: 0, percent: 50 }), 3, 2);
+    playTo(60, 60);
+    act(() => video().props.onEnd());
+    expect(currentAlert()).toMatchObject({
+      title: 'Curso terminado',
+      message: 'Has concluido el curso',
+      buttons: [{ text: 'Regresar' }],
+    });
+    update.mockClear();
+    answer('Regresar');
+    expect(update).toHaveBeenCalledWith('c1', 'v3', 60, true, 100);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+  });
+});
