@@ -49,6 +49,13 @@ async function myTeams(user: { uid: string; email: string; password: string }) {
 const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const hub = (page: Page) => onTop(page.getByTestId('community'));
 const tabs = (page: Page) => hub(page).getByRole('tab');
+const tab = (page: Page, code: string) => hub(page).getByRole('tab', { name: code, exact: true });
+
+/** The tabs, in any order: the backend lists the teams in the order the user joined them. */
+async function expectTabs(page: Page, codes: string[]): Promise<void> {
+  await expect(tabs(page)).toHaveCount(codes.length, SLOW);
+  for (const code of codes) await expect(tab(page, code)).toBeVisible();
+}
 const codeField = (page: Page) => hub(page).getByRole('textbox', { name: 'Código de equipo' });
 const hubButton = (page: Page, name: string) =>
   hub(page).getByRole('button', { name, exact: true });
@@ -76,7 +83,7 @@ test('joining by code: an unknown code fails, a real one is sent, and three team
   page,
 }) => {
   await openHub(page, ANA);
-  await expect(tabs(page)).toHaveText(['EQUIPO1', 'VENTAS']);
+  await expectTabs(page, ['EQUIPO1', 'VENTAS']);
   await expect(publish(page)).toBeVisible();
 
   await codeField(page).fill('NOEXISTE');
@@ -94,10 +101,10 @@ test('joining by code: an unknown code fails, a real one is sent, and three team
   await answerAlert(page, 'Bien', 'Tu solicitud fue enviada con éxito.');
   await expect(codeField(page)).toHaveValue('');
   const teams = await myTeams(ANA);
-  expect(teams.map((team) => [team.id, team.isAccepted])).toEqual([
+  expect(teams.map((team) => [team.id, team.isAccepted]).sort()).toEqual([
+    ['CAMINANTES', false],
     ['EQUIPO1', true],
     ['VENTAS', true],
-    ['CAMINANTES', false],
   ]);
 
   // The request counts: after a reload the limit shows in place of the join and create sections,
@@ -105,7 +112,7 @@ test('joining by code: an unknown code fails, a real one is sent, and three team
   await page.reload();
   await expect(hub(page).getByText('Solo puedes pertenecer a 3 comunidades.')).toBeVisible(SLOW);
   await expect(hub(page).getByText('Las solicitudes a comunidades también cuentan.')).toBeVisible();
-  await expect(tabs(page)).toHaveText(['EQUIPO1', 'VENTAS']);
+  await expectTabs(page, ['EQUIPO1', 'VENTAS']);
   await expect(codeField(page)).toHaveCount(0);
   await expect(hubButton(page, 'Crear mi equipo')).toHaveCount(0);
 });
@@ -114,6 +121,8 @@ test('a like raises the count by one and a second like does not; expired notices
   page,
 }) => {
   await openHub(page, ANA);
+  await tab(page, 'EQUIPO1').click();
+  await expect(tab(page, 'EQUIPO1')).toHaveAttribute('aria-selected', 'true');
   const notice = hub(page).getByText(CHALLENGE.message, { exact: true }).locator('..');
   const likes = notice.getByTestId('media-card-likes');
   await expect(likes).toHaveText('2', SLOW);
@@ -140,7 +149,7 @@ test('a member without rights sees the chat and the notices but no "Publicar avi
   page,
 }) => {
   await openHub(page, DIEGO);
-  await expect(tabs(page)).toHaveText(['EQUIPO1']);
+  await expectTabs(page, ['EQUIPO1']);
   await expect(hubButton(page, 'Room Chat')).toBeVisible();
   await expect(hub(page).getByText(CHALLENGE.title, { exact: true })).toBeVisible();
   await expect(hub(page).getByText('Junta del lunes')).toHaveCount(0);
@@ -151,7 +160,7 @@ test("a pending request gives no tab; a notice due today is shown and yesterday'
   page,
 }) => {
   await openHub(page, SOFIA);
-  await expect(tabs(page)).toHaveText(['CAMINANTES']);
+  await expectTabs(page, ['CAMINANTES']);
   await expect(hub(page).getByText('Caminata de hoy', { exact: true })).toBeVisible();
   await expect(hub(page).getByText('Caminata de ayer')).toHaveCount(0);
   // Her request to EQUIPO1 shows none of its notices.

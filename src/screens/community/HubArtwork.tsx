@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useNativeDriver } from '../../components/brand/nativeDriver';
 import { Theme } from '../../theme/Theme';
 
 // The hub's own drawings: a ring with a bouncing ball while the list loads, two people talking
@@ -16,13 +17,13 @@ export function LoadingDrawing() {
           toValue: 1,
           duration: 550,
           easing: Easing.out(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver,
         }),
         Animated.timing(bounce, {
           toValue: 0,
           duration: 550,
           easing: Easing.in(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver,
         }),
       ]),
     );
