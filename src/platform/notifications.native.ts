@@ -70,8 +70,10 @@ export const scheduleDailyNotification: typeof Contract.scheduleDailyNotificatio
         channelId: notification.channelId,
       },
     });
+    return true;
   } catch (error) {
     debugLog('notification not scheduled', id, String(error));
+    return false;
   }
 };
 

@@ -38,13 +38,16 @@ export async function displayNotification(_notification: AppNotification): Promi
 
 /**
  * Shows `notification` every day at `time` on the device's clock, the first time at the next such
- * moment; it replaces a notification scheduled under the same `id`. Failures are logged, never thrown.
+ * moment; it replaces a notification scheduled under the same `id`. Answers whether it was
+ * scheduled; failures are logged, never thrown.
  */
 export async function scheduleDailyNotification(
   _id: string,
   _notification: AppNotification,
   _time: DailyTime,
-): Promise<void> {}
+): Promise<boolean> {
+  return false;
+}
 
 /** Cancels the notification scheduled under `id`. Failures are logged, never thrown. */
 export async function cancelScheduledNotification(_id: string): Promise<void> {}

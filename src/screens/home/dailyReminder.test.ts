@@ -1,7 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { debugLog } from '../../platform/log';
 import { cancelDailyReminder, scheduleDailyReminder } from './dailyReminder';
+
+jest.mock('../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const setChannel = jest.mocked(Notifications.setNotificationChannelAsync);
 const schedule = jest.mocked(Notifications.scheduleNotificationAsync);
@@ -30,9 +33,11 @@ describe('the daily reminder', () => {
     expect(schedule.mock.calls[0][0].content.title).toBe(title);
   });
 
-  test('a failed schedule is logged, never thrown', async () => {
+  test('a failed schedule is logged, never thrown, and no next firing is claimed', async () => {
     schedule.mockRejectedValueOnce(new Error('No permission'));
     await expect(scheduleDailyReminder()).resolves.toBeUndefined();
+    const lines = jest.mocked(debugLog).mock.calls.map(([line]) => line);
+    expect(lines).toEqual(['notification not scheduled']);
   });
 
   test('cancelling removes the notification of id "1"', async () => {

@@ -28,7 +28,7 @@ export const REMINDER_CHANNEL: NotificationChannelSettings = {
 export async function scheduleDailyReminder(now = new Date()): Promise<void> {
   const isAndroid = Platform.OS === 'android';
   if (isAndroid) await createChannel(REMINDER_CHANNEL);
-  await scheduleDailyNotification(
+  const isScheduled = await scheduleDailyNotification(
     REMINDER_ID,
     {
       title: isAndroid ? 'Vorbeo' : '',
@@ -39,6 +39,7 @@ export async function scheduleDailyReminder(now = new Date()): Promise<void> {
     },
     REMINDER_TIME,
   );
+  if (!isScheduled) return;
   const next = nextDailyTime(now, REMINDER_TIME.hour, REMINDER_TIME.minute);
   debugLog('reminder scheduled, next at', next.toString());
 }
