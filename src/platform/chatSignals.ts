@@ -1,0 +1,35 @@
+import { settings } from './config';
+
+// What tells an open chat that it changed. With the local services (the emulator setting on) the
+// local backend stands in for Firestore with a WebSocket; otherwise Firestore's live query does.
+// Each source is fetched only when a chat opens: Firestore's SDK is large and the web socket is
+// useless in a real build.
+
+/** Called once as soon as the watch is live, then at every change of the chat. */
+export type ChatChanged = () => void;
+
+/** One way of watching a team's chat; returns the stopper. */
+export type ChatSignalSource = (code: string, onChange: ChatChanged) => () => void;
+
+function loadSource(): Promise<ChatSignalSource> {
+  return settings.useEmulators
+    ? import('./chatSignalsSocket').then((module) => module.watchChatSocket)
+    : import('./chatSignalsFirestore').then((module) => module.watchChatFirestore);
+}
+
+/** Watches the chat of the team `code` until the returned function is called. */
+export function watchChat(code: string, onChange: ChatChanged): () => void {
+  let stop: (() => void) | null = null;
+  let isStopped = false;
+  loadSource().then(
+    (watch) => {
+      if (!isStopped) stop = watch(code, onChange);
+    },
+    // Without its source the chat still works; it is only not told about changes.
+    () => undefined,
+  );
+  return () => {
+    isStopped = true;
+    stop?.();
+  };
+}
