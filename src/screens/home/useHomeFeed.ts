@@ -11,6 +11,9 @@ import { Session } from '../../services/session';
 export type HomeEvent = EventRecord & { introImage?: string };
 
 const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const withPicture = (event: EventRecord): HomeEvent => ({ ...event, introImage: event.image });
+const logFailure = (what: string, error: unknown) =>
+  debugLog(`home: ${what}`, error instanceof Error ? error.message : error);
 
 /**
  * What Home lists: the life areas, the user's active courses and the coming events. A failed
@@ -33,33 +36,25 @@ export function useHomeFeed() {
   // Courses and events load side by side; either answer ends the refresh indicator.
   const reload = useCallback(() => {
     setIsRefreshing(true);
-    const settle = <T>(setList: (list: T[]) => void) => ({
-      done: (list: T[]) => {
-        setList(list);
-        setIsRefreshing(false);
-      },
-      failed: (what: string) => (error: unknown) => {
-        debugLog(`home: ${what} not loaded`, error instanceof Error ? error.message : error);
-        setList([]);
-        setIsRefreshing(false);
-      },
-    });
-    const courseAnswer = settle(setCourses);
-    myCourses().then(
-      (answer) => courseAnswer.done(listOrEmpty(answer)),
-      courseAnswer.failed('courses'),
-    );
-    const eventAnswer = settle(setEventList);
-    events().then(
-      (answer) =>
-        eventAnswer.done(
-          listOrEmpty<EventRecord>(answer?.data).map((event) => ({
-            ...event,
-            introImage: event.image,
-          })),
-        ),
-      eventAnswer.failed('events'),
-    );
+    const endRefresh = () => setIsRefreshing(false);
+    myCourses()
+      .then(
+        (answer) => setCourses(listOrEmpty(answer)),
+        (error: unknown) => {
+          logFailure('courses not loaded', error);
+          setCourses([]);
+        },
+      )
+      .finally(endRefresh);
+    events()
+      .then(
+        (answer) => setEventList(listOrEmpty<EventRecord>(answer?.data).map(withPicture)),
+        (error: unknown) => {
+          logFailure('events not loaded', error);
+          setEventList([]);
+        },
+      )
+      .finally(endRefresh);
   }, []);
 
   // One request per event at a time; a failed like changes nothing.
@@ -70,8 +65,7 @@ export function useHomeFeed() {
     like(event.id, userId)
       .then(
         () => setEventList((list) => withEventLike(list, event.id, userId)),
-        (error: unknown) =>
-          debugLog('home: like not saved', error instanceof Error ? error.message : error),
+        (error: unknown) => logFailure('like not saved', error),
       )
       .finally(() => likesOnTheirWay.current.delete(event.id));
   }, []);
