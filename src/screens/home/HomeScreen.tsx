@@ -73,7 +73,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       .then(() => setProfileVersion((version) => version + 1));
   }, []);
 
-  const cardNavigation = navigation as unknown as MediaCardNavigation;
+  const cardNavigation: MediaCardNavigation = navigation;
   // Course cards and event pictures as wide as the window / 1.1, half the window high.
   const picture: ViewStyle = { width: width / 1.1, height: width / 2 };
 
