@@ -9,6 +9,7 @@ import type {
 } from '../../screens/routes';
 import {
   ActivitiesScreen,
+  ChatCommunityScreen,
   CommunityScreen,
   CourseScreen,
   CoursesScreen,
@@ -69,7 +70,7 @@ export function CommunityStackNavigator() {
       screenLayout={suspendedScreenLayout}
     >
       <CommunityStack.Screen name="Community" component={CommunityScreen} />
-      <CommunityStack.Screen name="ChatCommunity" component={PlaceholderScreen} />
+      <CommunityStack.Screen name="ChatCommunity" component={ChatCommunityScreen} />
       <CommunityStack.Screen name="EditCommunity" component={PlaceholderScreen} />
       <CommunityStack.Screen name="PublishCommunity" component={PlaceholderScreen} />
     </CommunityStack.Navigator>

@@ -97,6 +97,10 @@ export const NoticeScreen = lazyScreen(
   () => import('../../screens/community/NoticeScreen'),
   (module) => module.NoticeScreen,
 );
+export const ChatCommunityScreen = lazyScreen(
+  () => import('../../screens/community/ChatCommunityScreen'),
+  (module) => module.ChatCommunityScreen,
+);
 export const CommunityScreen = lazyScreen(
   () => import('../../screens/community/CommunityScreen'),
   (module) => module.CommunityScreen,

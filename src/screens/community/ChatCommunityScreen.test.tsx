@@ -1,0 +1,252 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { GiftedChat } from 'react-native-gifted-chat';
+
+import { setI18nConfig } from '../../i18n';
+import type { ChatItem, ChatPage } from '../../lib/chatMessages';
+import { watchChat } from '../../platform/chatSignals';
+import * as CommunityService from '../../services/communityService';
+import { Session } from '../../services/session';
+import { ChatCommunityScreen, type ChatCommunityScreenProps } from './ChatCommunityScreen';
+
+jest.mock('../../services/communityService');
+// The live signal: the test says when the chat changed.
+jest.mock('../../platform/chatSignals', () => ({ watchChat: jest.fn() }));
+jest.mock('../../platform/localization', () => ({
+  getPreferredLanguageTags: () => ['es-MX'],
+  setRightToLeftLayout: jest.fn(),
+  addLanguageChangeListener: () => () => undefined,
+}));
+beforeAll(setI18nConfig);
+
+const getChatmessages = jest.mocked(CommunityService.getChatmessages);
+const sendMessage = jest.mocked(CommunityService.sendMessage);
+const stopWatching = jest.fn();
+let signalChange: () => void = () => undefined;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(watchChat).mockImplementation((_code, onChange) => {
+    signalChange = onChange;
+    return stopWatching;
+  });
+  Object.assign(Session.getInstance(), { _uid: 'u-ana', _name: 'Ana', _lastname: 'Ruiz' });
+});
+
+const item = (n: number, fields: Partial<ChatItem> = {}): ChatItem => ({
+  id: `m${n}`,
+  message: `mensaje ${n}`,
+  createdAt: { _seconds: 1766570400 + n * 60 },
+  userId: 'u-luis',
+  user: { name: 'Luis', lastName: 'Mora' },
+  ...fields,
+});
+/** The page `offset` of a chat of `total` messages numbered 1 (oldest) to total. */
+function chatPage(offset: number, total: number): ChatPage {
+  const newest = total - offset * 10;
+  const count = Math.max(0, Math.min(10, newest));
+  return {
+    data: Array.from({ length: count }, (_, index) =>
+      newest - index === 1
+        ? item(1, { userId: undefined, user: undefined, message: 'Hola equipo' })
+        : item(newest - index),
+    ),
+    total,
+    offset,
+    limit: 10,
+  };
+}
+function serveChat(total: () => number) {
+  getChatmessages.mockImplementation((_code, offset) =>
+    Promise.resolve(chatPage(offset, total()) as unknown as { data: [] }),
+  );
+}
+
+async function openChat() {
+  const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
+  const view = render(
+    <ChatCommunityScreen
+      navigation={navigation as unknown as ChatCommunityScreenProps['navigation']}
+      route={{ key: 'chat', name: 'ChatCommunity', params: { code: 'EQUIPO1' } }}
+    />,
+  );
+  // The chat view draws once it knows its size.
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  await act(async () => undefined);
+  return { ...view, navigation };
+}
+
+/** The list scrolled to the oldest end, as it reports it. */
+async function scrollToOldest() {
+  const list = screen.getByTestId('chat-messages');
+  await act(async () => {
+    list.props.onLayout?.({ nativeEvent: { layout: { height: 500 } } });
+    list.props.onScroll?.({
+      nativeEvent: {
+        contentOffset: { y: 1000, x: 0 },
+        contentSize: { height: 1500, width: 400 },
+        layoutMeasurement: { height: 500, width: 400 },
+      },
+    });
+  });
+}
+
+// The list draws only the rows in view; what it was given is what the chat shows.
+const shownTexts = (): string[] =>
+  screen
+    .UNSAFE_getByType(GiftedChat)
+    .props.messages.map((message: { text: string }) => message.text);
+
+describe('paging', () => {
+  it('loads one earlier page per scroll to the oldest end, pages 1 and 2 of 25 and no more', async () => {
+    serveChat(() => 25);
+    await openChat();
+    expect(getChatmessages).toHaveBeenCalledWith('EQUIPO1', 0);
+    expect(screen.getByText('mensaje 25')).toBeTruthy();
+
+    await scrollToOldest();
+    await scrollToOldest();
+    await scrollToOldest();
+    expect(getChatmessages.mock.calls.map(([, offset]) => offset)).toEqual([0, 1, 2]);
+    expect(shownTexts().at(-1)).toBe('Hola equipo');
+    expect(new Set(shownTexts()).size).toBe(25);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('starts no second earlier page while one is on its way, and shows the indicator meanwhile', async () => {
+    serveChat(() => 25);
+    await openChat();
+    let answer: (page: ChatPage) => void = () => undefined;
+    getChatmessages.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve as typeof answer)),
+    );
+    await scrollToOldest();
+    await scrollToOldest();
+    expect(getChatmessages).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await act(async () => answer(chatPage(1, 25)));
+    expect(shownTexts()).toContain('mensaje 6');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('keeps the messages when a page fails, and the same scroll asks again', async () => {
+    serveChat(() => 25);
+    await openChat();
+    getChatmessages.mockRejectedValueOnce(new Error('offline'));
+    await scrollToOldest();
+    expect(shownTexts()).toHaveLength(10);
+    await scrollToOldest();
+    expect(getChatmessages.mock.calls.map(([, offset]) => offset)).toEqual([0, 1, 1]);
+    expect(shownTexts()).toContain('mensaje 6');
+  });
+});
+
+describe('the live reload', () => {
+  it('reloads page 0 at each signal and adds a new message once, at the bottom, after earlier pages', async () => {
+    let total = 25;
+    serveChat(() => total);
+    const { unmount } = await openChat();
+    await act(async () => signalChange());
+    await scrollToOldest();
+
+    total = 26;
+    await act(async () => signalChange());
+    expect(shownTexts()[0]).toBe('mensaje 26');
+    expect(shownTexts().filter((text) => text === 'mensaje 25')).toHaveLength(1);
+
+    unmount();
+    expect(stopWatching).toHaveBeenCalled();
+  });
+
+  it('draws the bot with its name, and an empty chat with neither messages nor indicator', async () => {
+    serveChat(() => 1);
+    await openChat();
+    const [greeting] = screen.UNSAFE_getByType(GiftedChat).props.messages;
+    expect(greeting.user).toEqual({
+      _id: 0,
+      name: 'Send',
+      avatar: 'http://127.0.0.1:3000/media/chat-bot.png',
+    });
+    await act(async () => signalChange());
+    expect(screen.UNSAFE_getByType(GiftedChat).props.messages[0].user.name).toBe('Send');
+
+    getChatmessages.mockResolvedValue({ data: [], total: 0, offset: 0, limit: 10 } as never);
+    screen.unmount();
+    await openChat();
+    expect(shownTexts()).toEqual([]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText('Escribe algo aqui...'), text);
+  const field = () => screen.getByPlaceholderText('Escribe algo aqui...');
+
+  it('sends the text as typed and empties the field; the message comes with the signal', async () => {
+    serveChat(() => 3);
+    sendMessage.mockResolvedValue({ success: true });
+    await openChat();
+    type('  hola equipo ');
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => undefined);
+    expect(sendMessage).toHaveBeenCalledWith('EQUIPO1', '  hola equipo ');
+    expect(field().props.value).toBe('');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('puts a failed message back in the empty field and says it was not sent', async () => {
+    serveChat(() => 3);
+    sendMessage.mockRejectedValueOnce(new Error('offline'));
+    await openChat();
+    type('hola equipo');
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => undefined);
+    expect(field().props.value).toBe('hola equipo');
+    expect(screen.getByRole('alert')).toHaveTextContent(/No se envió tu mensaje/);
+  });
+
+  it('keeps what was typed meanwhile when the send fails', async () => {
+    serveChat(() => 3);
+    let fail: (error: Error) => void = () => undefined;
+    sendMessage.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    await openChat();
+    type('primero');
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    type('segundo');
+    await act(async () => fail(new Error('offline')));
+    expect(field().props.value).toBe('segundo');
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
+});
+
+describe('message text', () => {
+  it('draws emoji-only texts large and opens web links only', async () => {
+    getChatmessages.mockResolvedValue({
+      data: [
+        item(3, { message: '👍👍' }),
+        item(2, { message: 'mira https://example.com/x' }),
+        item(1, { message: 'ok 👍' }),
+      ],
+      total: 3,
+      offset: 0,
+      limit: 10,
+    } as never);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openChat();
+    const fontSize = (text: string) =>
+      [screen.getByText(text).props.style]
+        .flat(Infinity)
+        .reduce((size, style) => style?.fontSize ?? size, 0);
+    expect(fontSize('👍👍')).toBe(28);
+    expect(fontSize('ok 👍')).not.toBe(28);
+
+    fireEvent.press(screen.getByText('https://example.com/x'));
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledWith('https://example.com/x');
+    openURL.mockRestore();
+  });
+});
