@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { BackArrow } from './brand/BackArrow';
-import { spacing, typeScale } from '../theme/Theme';
+import { radius, spacing, typeScale } from '../theme/Theme';
 
 export const PICTURE_AREA_HEIGHT = 215;
 const HEADER_HEIGHT = 50;
@@ -18,6 +18,8 @@ const PARALLAX_SHARE = 0.5;
 
 export interface ParallaxFrameProps {
   picture: ReactNode;
+  /** The picture area's height; a taller picture is cut at its foot. */
+  pictureHeight?: number;
   onBack: () => void;
   children: ReactNode;
   testID?: string;
@@ -25,7 +27,13 @@ export interface ParallaxFrameProps {
 
 /** A detail screen's frame: a picture that scrolls away more slowly than the text below it, and a
  * fixed transparent header holding only the back arrow. */
-export function ParallaxFrame({ picture, onBack, children, testID }: ParallaxFrameProps) {
+export function ParallaxFrame({
+  picture,
+  pictureHeight = PICTURE_AREA_HEIGHT,
+  onBack,
+  children,
+  testID,
+}: ParallaxFrameProps) {
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
@@ -35,8 +43,8 @@ export function ParallaxFrame({ picture, onBack, children, testID }: ParallaxFra
       {
         translateY: interpolate(
           scrollY.value,
-          [0, PICTURE_AREA_HEIGHT],
-          [0, PICTURE_AREA_HEIGHT * PARALLAX_SHARE],
+          [0, pictureHeight],
+          [0, pictureHeight * PARALLAX_SHARE],
           Extrapolation.CLAMP,
         ),
       },
@@ -46,11 +54,15 @@ export function ParallaxFrame({ picture, onBack, children, testID }: ParallaxFra
   return (
     <View style={styles.screen} testID={testID}>
       <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
-        <Animated.View style={[styles.pictureArea, pictureStyle]}>{picture}</Animated.View>
+        <Animated.View style={[styles.pictureArea, { height: pictureHeight }, pictureStyle]}>
+          {picture}
+        </Animated.View>
         <View style={styles.textArea}>{children}</View>
       </Animated.ScrollView>
       <View style={styles.header}>
-        <BackArrow onPress={onBack} color="white" />
+        <View style={styles.arrowBackdrop}>
+          <BackArrow onPress={onBack} color="white" />
+        </View>
       </View>
     </View>
   );
@@ -83,7 +95,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   screen: { flex: 1, backgroundColor: 'white' },
-  pictureArea: { height: PICTURE_AREA_HEIGHT, overflow: 'hidden' },
+  pictureArea: { overflow: 'hidden' },
   // Above the picture as it slides down, so the text covers it.
   textArea: { backgroundColor: 'white', padding: spacing.lg, zIndex: 1 },
   header: {
@@ -95,5 +107,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
     backgroundColor: 'transparent',
+  },
+  // Keeps the white arrow visible over a light picture.
+  arrowBackdrop: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.pill,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
 });

@@ -22,6 +22,8 @@ export function NoticeScreen({ navigation, route }: NoticeScreenProps) {
   return (
     <ParallaxFrame
       testID="notice-screen"
+      // The whole block shows, so a picture scaled to fit is never cut.
+      pictureHeight={NOTICE_BLOCK_HEIGHT}
       onBack={goBack}
       picture={
         notice.image !== undefined ? (
