@@ -1,6 +1,5 @@
 import { saveAvatar } from '../../components/avatar/avatarActions';
-import { AVATAR_PART_NAMES, type AvatarRecord } from '../../lib/avatarRecord';
-import { readProfileAge, readProfileWeight } from '../../lib/profileFields';
+import { profileUpload } from '../../lib/profileUpload';
 import { Session } from '../../services/session';
 import type { AppThunk } from '../../store';
 
@@ -15,21 +14,14 @@ export const saveProfileWithAvatar =
     const { ProfileReducer: profile, AvatarReducer: avatarSlice } = getState();
     const session = Session.getInstance();
     const uid = session._user?.uid ?? session._uid;
-    const age = readProfileAge(profile.age) ?? 0;
-    const weight = readProfileWeight(profile.weight) ?? 0;
-    const parts = Object.fromEntries(
-      AVATAR_PART_NAMES.map((part) => [part, avatarSlice[part]]),
-    ) as AvatarRecord;
+    const upload = profileUpload(profile, avatarSlice, now);
 
-    session.setNameStorage(profile.name);
-    session.setLastnameStorage(profile.lastname);
-    session.setAgeStorage(age);
-    session.setWeightStorage(weight);
+    session.setNameStorage(upload.name);
+    session.setLastnameStorage(upload.lastname);
+    session.setAgeStorage(upload.age);
+    session.setWeightStorage(upload.weight);
     session.setUidStorage(uid);
     dispatch(
-      saveAvatar(uid, profile.name, profile.lastname, age, weight, {
-        ...parts,
-        lastUpdated: now.toISOString(),
-      }),
+      saveAvatar(uid, upload.name, upload.lastname, upload.age, upload.weight, upload.avatar),
     );
   };
