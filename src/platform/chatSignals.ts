@@ -2,8 +2,9 @@ import { settings } from './config';
 
 // What tells an open chat that it changed. With the local services (the emulator setting on) the
 // local backend stands in for Firestore with a WebSocket; otherwise Firestore's live query does.
-// Each source is fetched only when a chat opens: Firestore's SDK is large and the web socket is
-// useless in a real build.
+// Each source is fetched only when a chat opens. A build that names the local services at build
+// time (EXPO_PUBLIC_USE_EMULATORS=true, inlined) leaves Firestore out altogether: as a chunk of
+// its own it would share Firebase's core with the auth chunk, and shared modules load at start.
 
 /** Called once as soon as the watch is live, then at every change of the chat. */
 export type ChatChanged = () => void;
@@ -12,7 +13,7 @@ export type ChatChanged = () => void;
 export type ChatSignalSource = (code: string, onChange: ChatChanged) => () => void;
 
 function loadSource(): Promise<ChatSignalSource> {
-  return settings.useEmulators
+  return process.env.EXPO_PUBLIC_USE_EMULATORS === 'true' || settings.useEmulators
     ? import('./chatSignalsSocket').then((module) => module.watchChatSocket)
     : import('./chatSignalsFirestore').then((module) => module.watchChatFirestore);
 }
