@@ -13,7 +13,7 @@ const ANA = { email: 'ana@sendaro.test', password: DEMO_PASSWORD };
 const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
 const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
 
-// Midday in a fixed zone, so the evening register never opens over the course screens.
+// The clock starts at midday in a fixed zone and runs on, so the evening register stays shut.
 test.use({ timezoneId: 'America/Mexico_City' });
 
 // Screens below the top one stay in the page; act on the one on top.
@@ -51,6 +51,13 @@ async function openFromCatalogue(page: Page, name: string): Promise<void> {
   await expect(courseScreen(page).getByText(name, { exact: true })).toBeVisible(SLOW);
 }
 
+/** A course of Home's strip of active courses: its picture is the button. */
+async function openFromHome(page: Page, name: string): Promise<void> {
+  const home = onTop(page.getByTestId('home'));
+  await home.getByText(name, { exact: true }).locator('..').getByRole('button').click(SLOW);
+  await expect(courseScreen(page).getByText(name, { exact: true })).toBeVisible(SLOW);
+}
+
 async function chooseTab(page: Page, name: 'Ficha' | 'Contenido'): Promise<void> {
   await onTop(page.getByRole('tab', { name })).click();
 }
@@ -78,7 +85,7 @@ async function expectAlert(page: Page, title: string): Promise<Locator> {
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
-  await page.clock.setFixedTime(MIDDAY);
+  await page.clock.install({ time: MIDDAY });
 });
 
 test('a user enrols in a new course: its lessons are locked before and play after, and Home lists it', async ({
@@ -104,7 +111,7 @@ test('a user enrols in a new course: its lessons are locked before and play afte
   await expect(home.getByText('Ahorro inteligente', { exact: true })).toBeVisible(SLOW);
 
   // Opened from Home, on the root stack: the first lesson is the one to play, and it plays.
-  await home.getByText('Ahorro inteligente', { exact: true }).click();
+  await openFromHome(page, 'Ahorro inteligente');
   await chooseTab(page, 'Contenido');
   await expect(
     courseScreen(page).getByText('No puedes reproducir videos hasta que te inscribas al curso'),
@@ -155,8 +162,7 @@ test('a lesson resumes where it was left, and at its end the next one follows by
   page,
 }) => {
   await signInTestUser(page, ANA);
-  const home = onTop(page.getByTestId('home'));
-  await home.getByText('Finanzas personales desde cero', { exact: true }).click(SLOW);
+  await openFromHome(page, 'Finanzas personales desde cero');
   await chooseTab(page, 'Contenido');
   // Seeded: the second lesson reached at 3 seconds, half of it watched.
   await expect(lesson(page, 2)).toContainText('0:3');
