@@ -13,6 +13,7 @@ import {
   CommunityScreen,
   CourseScreen,
   CoursesScreen,
+  EditCommunityScreen,
   GoalsScreen,
   HomeScreen,
   PlaceholderScreen,
@@ -71,7 +72,7 @@ export function CommunityStackNavigator() {
     >
       <CommunityStack.Screen name="Community" component={CommunityScreen} />
       <CommunityStack.Screen name="ChatCommunity" component={ChatCommunityScreen} />
-      <CommunityStack.Screen name="EditCommunity" component={PlaceholderScreen} />
+      <CommunityStack.Screen name="EditCommunity" component={EditCommunityScreen} />
       <CommunityStack.Screen name="PublishCommunity" component={PlaceholderScreen} />
     </CommunityStack.Navigator>
   );

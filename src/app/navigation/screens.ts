@@ -105,3 +105,7 @@ export const CommunityScreen = lazyScreen(
   () => import('../../screens/community/CommunityScreen'),
   (module) => module.CommunityScreen,
 );
+export const EditCommunityScreen = lazyScreen(
+  () => import('../../screens/community/EditCommunityScreen'),
+  (module) => module.EditCommunityScreen,
+);

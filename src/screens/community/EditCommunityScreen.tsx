@@ -1,0 +1,137 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CommunityStackParamList } from '../routes';
+import { AppButton } from '../../components/AppButton';
+import { KeyedList } from '../../components/KeyedList';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { useTranslate } from '../../i18n';
+import { memberName, teamLists } from '../../lib/teamAdmin';
+import type { Member } from '../../services/communityService';
+import { Session } from '../../services/session';
+import { spacing, Theme, typeScale } from '../../theme/Theme';
+import { useTeamAdmin } from './AdminFlow';
+import { AdminActionPanel, AdminStatsPanel } from './AdminPanels';
+import { TabRow } from './AdminTabs';
+import { LoadingDrawing } from './HubArtwork';
+
+export type EditCommunityScreenProps = StackScreenProps<CommunityStackParamList, 'EditCommunity'>;
+
+/** A team's members and requests: roles, acceptance, removal and each member's statistics. */
+export function EditCommunityScreen({ navigation, route }: EditCommunityScreenProps) {
+  const translate = useTranslate();
+  const { code, prospecting } = route.params;
+  const admin = useTeamAdmin(code, prospecting);
+  const { reload } = admin;
+  const [tab, setTab] = useState(0);
+  const ownId = Session.getInstance()._uid;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Edit' });
+  }, [navigation]);
+
+  useEffect(reload, [reload]);
+
+  const { team, requests } = teamLists(admin.members);
+  const isTeamTab = tab === 0;
+  const shown = isTeamTab ? team : requests;
+
+  const renderMember = ({ item }: { item: Member }) => {
+    const name = memberName(item);
+    return (
+      <View style={styles.row} testID={`member-${item.userId}`}>
+        <Text style={styles.name}>{name}</Text>
+        {item.userId === ownId ? null : isTeamTab ? (
+          <>
+            <AppButton
+              text="Ver"
+              accessibilityLabel={`Ver ${name}`}
+              style={styles.rowButton}
+              textStyle={styles.rowButtonText}
+              onPress={() => admin.openStats(item)}
+            />
+            <AppButton
+              text={translate('EDIT')}
+              accessibilityLabel={`${translate('EDIT')} ${name}`}
+              style={styles.rowButton}
+              textStyle={styles.rowButtonText}
+              onPress={() => admin.openAction({ member: item, mode: 'edit' })}
+            />
+          </>
+        ) : (
+          <AppButton
+            text={translate('RESPONSE')}
+            accessibilityLabel={`${translate('RESPONSE')} ${name}`}
+            style={styles.rowButton}
+            textStyle={styles.rowButtonText}
+            onPress={() => admin.openAction({ member: item, mode: 'response' })}
+          />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-community">
+      <ScreenTitle
+        withBackButton
+        navigation={navigation}
+        title={translate('COMMUNITY')}
+        subtitle={translate('MANAGE_YOUR_TEAM')}
+        style={styles.title}
+      />
+      <TabRow
+        labels={[translate('TEAM'), translate('REQUESTS')]}
+        selected={tab}
+        onSelect={setTab}
+      />
+      {!isTeamTab && requests.length === 0 ? (
+        <View style={styles.empty}>
+          <LoadingDrawing />
+          <Text>No tienes solicitudes pendientes.</Text>
+        </View>
+      ) : (
+        <KeyedList
+          dataSource={shown}
+          keyExtractor="id"
+          renderItem={renderMember}
+          refreshControlCallback={reload}
+          loadingRefreshControl={admin.isLoading}
+        />
+      )}
+      <AdminActionPanel
+        action={admin.action}
+        onFirst={admin.confirmFirst}
+        onSecond={admin.confirmSecond}
+        onClose={admin.closeAction}
+      />
+      <AdminStatsPanel
+        name={admin.statsMember ? (admin.statsMember.user?.name ?? '') : null}
+        areas={admin.areas}
+        circle={admin.circle}
+        prospecting={admin.memberProspecting}
+        isProspecting={admin.isProspecting}
+        onClose={admin.closeStats}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  title: { paddingHorizontal: spacing.lg },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.accentColor,
+  },
+  name: { flex: 1, fontSize: typeScale.bodyLarge },
+  rowButton: { backgroundColor: Theme.secondaryColor, paddingHorizontal: spacing.md },
+  rowButtonText: { color: 'white' },
+});
