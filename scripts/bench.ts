@@ -70,7 +70,7 @@ function printBundle(): void {
     const code = readFileSync(file, 'utf8');
     console.log(`  ${script}\n    ${kb(Buffer.byteLength(code))} raw, ${kb(gzipSize(file))} gzip`);
     const packages = bytesPerPackage(code, readFileSync(`${file}.map`, 'utf8'));
-    // Per script too: the bundler moves what two lazy chunks share into __common, loaded at start.
+    // Per script too, so that a chunk the page starts with (other than the entry) shows what it holds.
     const heaviest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 4);
     console.log(`    mostly ${heaviest.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
     for (const [name, bytes] of packages) totals.set(name, (totals.get(name) ?? 0) + bytes);
