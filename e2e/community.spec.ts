@@ -61,11 +61,15 @@ const hubButton = (page: Page, name: string) =>
   hub(page).getByRole('button', { name, exact: true });
 const publish = (page: Page) => hubButton(page, 'Publicar aviso');
 
+async function goToHub(page: Page): Promise<void> {
+  await onTop(page.getByTestId('tab-Community')).click(SLOW);
+  await expect(hub(page).getByText('Cargando comunidades...')).toHaveCount(0, SLOW);
+}
+
 async function openHub(page: Page, user: typeof ANA): Promise<void> {
   await page.clock.install({ time: MIDDAY });
   await signInTestUser(page, user);
-  await onTop(page.getByTestId('tab-Community')).click(SLOW);
-  await expect(hub(page).getByText('Cargando comunidades...')).toHaveCount(0, SLOW);
+  await goToHub(page);
 }
 
 /** Checks the alert on top, then presses its one "OK". */
@@ -108,8 +112,9 @@ test('joining by code: an unknown code fails, a real one is sent, and three team
   ]);
 
   // The request counts: after a reload the limit shows in place of the join and create sections,
-  // and the pending team has no tab.
+  // and the pending team has no tab. The app starts again on Home.
   await page.reload();
+  await goToHub(page);
   await expect(hub(page).getByText('Solo puedes pertenecer a 3 comunidades.')).toBeVisible(SLOW);
   await expect(hub(page).getByText('Las solicitudes a comunidades también cuentan.')).toBeVisible();
   await expectTabs(page, ['EQUIPO1', 'VENTAS']);
