@@ -9,6 +9,7 @@ import { clearAlerts, currentAlert } from '../../lib/alertQueue';
 import * as lifeAreaService from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
 import { checkUser } from '../../services/userService';
+import { profileSlice } from '../../store/profileReducer';
 import { createNavigation, createTestStore, lastResetRoute } from '../../testing/signInTestKit';
 import { WelcomeFrame, type WelcomeFrameProps } from './WelcomeFrame';
 import { Welcome2Screen } from './Welcome2Screen';
@@ -34,7 +35,10 @@ const PRE_DESIGNED = [
   { id: 'g2', goal: 'Ahorrar', areas: [{ id: 'money' }] },
 ];
 
-let navigation: ReturnType<typeof createNavigation> & { push: jest.Mock };
+let navigation: ReturnType<typeof createNavigation> & {
+  push: jest.Mock;
+  addListener: jest.Mock;
+};
 
 function renderWith(ui: React.ReactElement) {
   const store = createTestStore();
@@ -65,7 +69,11 @@ beforeEach(async () => {
   clearAlerts();
   await AsyncStorage.clear();
   Session.reinit();
-  navigation = { ...createNavigation(), push: jest.fn() };
+  navigation = {
+    ...createNavigation(),
+    push: jest.fn(),
+    addListener: jest.fn(() => jest.fn()),
+  };
   services.areas.mockResolvedValue(AREAS);
   services.goals.mockResolvedValue({ data: PRE_DESIGNED });
   services.uploadGoals.mockResolvedValue({});
@@ -258,6 +266,50 @@ describe('the goals step with its editor and sheet', () => {
     expect(services.uploadGoals).toHaveBeenCalledWith([]);
     expect(pushed()).toEqual(['Welcome4']);
   });
+});
+
+describe('moving on', () => {
+  // The stack's focus event, as when the user comes back to the step.
+  const refocus = () =>
+    act(() => {
+      for (const [event, listener] of navigation.addListener.mock.calls) {
+        if (event === 'focus') listener();
+      }
+    });
+  const fillProfile = (store: ReturnType<typeof renderFrame>) =>
+    act(() => {
+      const { SET_NAME, SET_LASTNAME, SET_AGE, SET_WEIGHT } = profileSlice.actions;
+      [SET_NAME('Ana'), SET_LASTNAME('López'), SET_AGE('34'), SET_WEIGHT('70,5')].forEach(
+        store.dispatch,
+      );
+    });
+
+  test.each([
+    [0, 'Welcome2', 0],
+    [1, 'Welcome3', 0],
+    [2, 'Welcome4', 1],
+  ] as const)(
+    'step %i goes on to %s once for a double tap, and again after coming back',
+    async (step, next, uploads) => {
+      fillProfile(renderFrame(step));
+      await settle();
+
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+      await settle();
+      // A late tap while the next step slides in.
+      fireEvent.press(continueButton());
+      await settle();
+      expect(pushed()).toEqual([next]);
+      expect(services.uploadGoals).toHaveBeenCalledTimes(uploads);
+
+      refocus();
+      fireEvent.press(continueButton());
+      await settle();
+      expect(pushed()).toEqual([next, next]);
+      expect(services.uploadGoals).toHaveBeenCalledTimes(uploads * 2);
+    },
+  );
 });
 
 describe('the last step', () => {

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/alert';
 import { translate } from '../../i18n';
@@ -21,6 +21,9 @@ const ignore = () => undefined;
  * fails, so the same button retries: a new user without goals would never see the evening
  * register. The last step dates today's activity, so the register does not open on the day of
  * joining, and leaves Home as the only screen.
+ *
+ * A step moves on once: a second tap while the next step slides in would stack it twice. Coming
+ * back to the step (its focus) lets "Continuar" move on again.
  */
 export function useWelcomeContinue(
   step: WelcomeStep,
@@ -28,6 +31,15 @@ export function useWelcomeContinue(
   goals: Goal[] | null,
 ) {
   const [isUploading, setIsUploading] = useState(false);
+  const isMovingOn = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        isMovingOn.current = false;
+      }),
+    [navigation],
+  );
 
   const uploadThenGoOn = (list: Goal[]) => {
     setIsUploading(true);
@@ -41,12 +53,15 @@ export function useWelcomeContinue(
       (error: unknown) => {
         debugLog('welcome: goals not saved', error instanceof Error ? error.message : error);
         setIsUploading(false);
+        isMovingOn.current = false;
         showAlert('Error', translate('ERROR_SAVE_GOALS'));
       },
     );
   };
 
   const onContinue = () => {
+    if (isMovingOn.current) return;
+    isMovingOn.current = true;
     if (step === 3) {
       Session.getInstance().setLastActivityStorage(new Date());
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
