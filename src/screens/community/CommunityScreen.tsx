@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingTop: spacing.xxxl, gap: spacing.lg },
   centred: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
   tabs: { flexDirection: 'row', flexWrap: 'wrap' },
-  tab: { borderRadius: 0, paddingHorizontal: spacing.md },
+  tab: { backgroundColor: 'transparent', borderRadius: 0, paddingHorizontal: spacing.md },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: Theme.primaryColor },
   tabText: { color: Theme.accentColor },
   selectedTabText: { color: 'black' },
