@@ -19,11 +19,6 @@ export function timestampFrom(now: Date, offset: Offset): Timestamp {
   return { _seconds: Math.floor(shifted(now, offset).getTime() / 1000), _nanoseconds: 0 };
 }
 
-/** A "YYYY-MM-DD" date text (UTC) `days` away from `now`. */
-export function dateTextFrom(now: Date, days: number): string {
-  return shifted(now, { days }).toISOString().slice(0, 10);
-}
-
 /** An ISO 8601 text with milliseconds `offset` away from `now`. */
 export function isoFrom(now: Date, offset: Offset): string {
   return shifted(now, offset).toISOString();
