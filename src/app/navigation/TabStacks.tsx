@@ -16,8 +16,8 @@ import {
   EditCommunityScreen,
   GoalsScreen,
   HomeScreen,
-  PlaceholderScreen,
   ProfileScreen,
+  PublishCommunityScreen,
   VideoPlayerScreen,
 } from './screens';
 import { stackScreenOptions } from './stackScreenOptions';
@@ -73,7 +73,7 @@ export function CommunityStackNavigator() {
       <CommunityStack.Screen name="Community" component={CommunityScreen} />
       <CommunityStack.Screen name="ChatCommunity" component={ChatCommunityScreen} />
       <CommunityStack.Screen name="EditCommunity" component={EditCommunityScreen} />
-      <CommunityStack.Screen name="PublishCommunity" component={PlaceholderScreen} />
+      <CommunityStack.Screen name="PublishCommunity" component={PublishCommunityScreen} />
     </CommunityStack.Navigator>
   );
 }

@@ -109,3 +109,7 @@ export const EditCommunityScreen = lazyScreen(
   () => import('../../screens/community/EditCommunityScreen'),
   (module) => module.EditCommunityScreen,
 );
+export const PublishCommunityScreen = lazyScreen(
+  () => import('../../screens/community/PublishCommunityScreen'),
+  (module) => module.PublishCommunityScreen,
+);
