@@ -100,8 +100,21 @@ async function watchPage(page: Page): Promise<PageWatch> {
   return watch;
 }
 
+/**
+ * Noon of the real day on the page's clock, ticking on from there. From 21:00 the app opens the
+ * evening register over Home for a user with goals, so a test that ran in the evening would meet
+ * it unasked; the date stays the backend's. A test that needs another time installs its own clock,
+ * which takes over.
+ */
+async function startAtNoon(page: Page): Promise<void> {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  await page.clock.install({ time: noon });
+}
+
 export const test = base.extend({
   page: async ({ page }, runTest) => {
+    await startAtNoon(page);
     const watch = await watchPage(page);
     await runTest(page);
     expect(
