@@ -1,0 +1,102 @@
+import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+
+import { localUrls } from '../scripts/localServices';
+import { expect, resetBackend, signInTestUser, test as harnessTest } from './harness';
+
+// The team chat of VENTAS between two seeded members in two browsers, against the local backend
+// and its chat socket: a message of one shows up for the other without a reload, scrolling up
+// loads the earlier pages down to the bot's greeting, and an emoji-only message is drawn large.
+
+const PASSWORD = 'demo-sendaro';
+const CARLA = { email: 'carla@sendaro.test', password: PASSWORD };
+const LUIS = { email: 'luis@sendaro.test', password: PASSWORD };
+const SLOW = { timeout: 30_000 };
+const TIME_ZONE = 'America/Mexico_City';
+// Midday, so that the evening register does not open over the chat.
+const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const GREETING = '¡Bienvenidos a la comunidad VENTAS!';
+const NEWEST_SEEDED = 'Buenas noches, equipo 🌙';
+
+// Chromium logs each 4xx answer as an error; those of the backend and the emulator the app handles.
+function isServiceAnswer(message: ConsoleMessage): boolean {
+  const source = message.location().url;
+  return (
+    (source.startsWith(localUrls.backend) || source.startsWith(localUrls.authEmulator)) &&
+    /status of 4\d\d/.test(message.text())
+  );
+}
+
+/** A second browser of its own, failing the test on its console errors and uncaught exceptions. */
+const test = harnessTest.extend<{ otherPage: Page }>({
+  otherPage: async ({ browser }, runTest) => {
+    const context = await browser.newContext({ baseURL: localUrls.web, timezoneId: TIME_ZONE });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`uncaught exception: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error' || isServiceAnswer(message)) return;
+      problems.push(`console error: ${message.text()}`);
+    });
+    await runTest(page);
+    await context.close();
+    expect(problems, 'console errors and uncaught exceptions of the second browser').toEqual([]);
+  },
+});
+
+test.use({ timezoneId: TIME_ZONE });
+test.beforeEach(resetBackend);
+
+// Screens below the top one stay in the page; act on the one on top.
+const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
+const chat = (page: Page) => onTop(page.getByTestId('chat-community'));
+const field = (page: Page) => chat(page).getByPlaceholder('Escribe algo aqui...');
+
+async function openVentasChat(page: Page, user: typeof CARLA): Promise<void> {
+  await page.clock.install({ time: MIDDAY });
+  await signInTestUser(page, user);
+  await onTop(page.getByTestId('tab-Community')).click(SLOW);
+  const hub = onTop(page.getByTestId('community'));
+  await hub.getByRole('tab', { name: 'VENTAS', exact: true }).click(SLOW);
+  await expect(hub.getByRole('tab', { name: 'VENTAS', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await hub.getByRole('button', { name: 'Room Chat', exact: true }).click();
+  await expect(chat(page).getByText(NEWEST_SEEDED)).toBeVisible(SLOW);
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await field(page).fill(text);
+  await chat(page).getByRole('button', { name: 'Enviar' }).click();
+  await expect(field(page)).toHaveValue('');
+}
+
+test('a message of one member reaches the other without a reload; scrolling up reaches the greeting; emoji alone are large', async ({
+  page,
+  otherPage,
+}) => {
+  await openVentasChat(page, CARLA);
+  await openVentasChat(otherPage, LUIS);
+  const navigations: string[] = [];
+  page.on('framenavigated', (frame) => navigations.push(frame.url()));
+
+  await send(otherPage, 'Hola Carla, ¿revisaste el ranking?');
+  await expect(chat(page).getByText('Hola Carla, ¿revisaste el ranking?')).toBeVisible(SLOW);
+  await send(otherPage, '👍👍');
+  const thumbs = chat(page).getByText('👍👍', { exact: true });
+  await expect(thumbs).toBeVisible(SLOW);
+  await expect(thumbs).toHaveCSS('font-size', '28px');
+  await expect(chat(page).getByText(NEWEST_SEEDED)).not.toHaveCSS('font-size', '28px');
+  // The sender sees its own messages come back the same way.
+  await expect(chat(otherPage).getByText('👍👍', { exact: true })).toBeVisible(SLOW);
+  expect(navigations).toEqual([]);
+
+  // 25 messages in pages of ten: the greeting is on the third page.
+  const greeting = chat(page).getByText(GREETING, { exact: false });
+  const list = chat(page).getByTestId('chat-messages');
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -2000);
+    await expect(greeting).toBeVisible({ timeout: 1000 });
+  }).toPass(SLOW);
+});
