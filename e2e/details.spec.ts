@@ -4,8 +4,8 @@ import { localUrls } from '../scripts/localServices';
 import { expect, resetBackend, signInTestUser, test } from './harness';
 
 // The event and notice screens of a seeded user against the local backend, on a phone in Mexico
-// City: an event opened from its card on Home with its Spanish date on the local clock, and the
-// team's notices as the community hub hands them over.
+// City: an event opened from its card on Home with its Spanish date on the local clock, and a
+// team's notices opened from their cards in the Community tab.
 
 const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
 const SLOW = { timeout: 30_000 };
@@ -78,26 +78,25 @@ const home = (page: Page) => onTop(page.getByTestId('home'));
 const eventScreen = (page: Page) => onTop(page.getByTestId('event-screen'));
 const noticeScreen = (page: Page) => onTop(page.getByTestId('notice-screen'));
 
+const hub = (page: Page) => onTop(page.getByTestId('community'));
+
+async function goToHub(page: Page): Promise<void> {
+  await onTop(page.getByTestId('tab-Community')).click(SLOW);
+  await expect(hub(page).getByText('Cargando comunidades...')).toHaveCount(0, SLOW);
+}
+
 /**
- * Opens a root route with the navigation of the screen under `testId`, exactly as a card on that
- * screen does (`navigation.navigate(route, params)`). Used for the notices until the community hub
- * has its cards; then a click on the card replaces it.
+ * Clicks a notice's card in the hub, under its team's tab. The line under a card is the message of
+ * a text notice (its title sits on the colour) and the title of a picture notice.
  */
-async function navigateFrom(page: Page, testId: string, route: string, params: object) {
-  await onTop(page.getByTestId(testId)).evaluate(
-    (node, [name, routeParams]) => {
-      interface Fiber {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: (route: string, params: object) => void } };
-      }
-      const key = Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error('No screen navigation above this element');
-      fiber.memoizedProps!.navigation!.navigate!(name as string, routeParams as object);
-    },
-    [route, params] as const,
-  );
+async function openNotice(page: Page, team: string, notice: NoticeAnswer): Promise<void> {
+  await hub(page).getByRole('tab', { name: team, exact: true }).click();
+  const caption = notice.background ? notice.message : notice.title;
+  await hub(page)
+    .getByText(caption, { exact: true })
+    .locator('..')
+    .getByTestId('media-card')
+    .click();
 }
 
 test.beforeEach(resetBackend);
@@ -148,20 +147,25 @@ test('an event opens from its card on Home with the Spanish date on the local cl
   await expect(second.getByRole('button', { name: 'Información' })).toHaveCount(0);
 });
 
-test('a text notice and a picture notice open as the hub hands them over', async ({ page }) => {
+test('a text notice and a picture notice open from their cards in the Community tab', async ({
+  page,
+}) => {
   const communities = await backendGet<{ id: string; notices: NoticeAnswer[] }[]>(
     `api/communities/${ANA.uid}`,
   );
+  // The backend lists only the notices still due, the ones the hub shows.
   const notices = communities.flatMap((community) => community.notices);
   const text = notices.find((notice) => notice.background && !notice.image);
   const picture = notices.find((notice) => notice.image);
   if (!text || !picture) throw new Error('The seed lacks a text notice or a picture notice');
+  const teamOf = (notice: NoticeAnswer) =>
+    communities.find((community) => community.notices.includes(notice))!.id;
 
   await page.clock.install({ time: MIDDAY });
   await signInTestUser(page, ANA);
-  await expect(home(page)).toBeVisible(SLOW);
+  await goToHub(page);
 
-  await navigateFrom(page, 'home', 'Notice', { data: { ...text, introImage: text.image } });
+  await openNotice(page, teamOf(text), text);
   const textNotice = noticeScreen(page);
   await expect(textNotice.getByTestId('notice-colour-box')).toHaveText(text.title, SLOW);
   await expect(textNotice.getByTestId('notice-colour-box')).toHaveCSS(
@@ -173,7 +177,7 @@ test('a text notice and a picture notice open as the hub hands them over', async
   await textNotice.getByRole('button', { name: 'Atrás' }).click();
   await expect(noticeScreen(page)).toHaveCount(0, SLOW);
 
-  await navigateFrom(page, 'home', 'Notice', { data: { ...picture, introImage: picture.image } });
+  await openNotice(page, teamOf(picture), picture);
   const pictureNotice = noticeScreen(page);
   await expect(pictureNotice.locator(`img[src="${picture.image}"]`)).toHaveCount(1, SLOW);
   await expect(pictureNotice.getByTestId('notice-colour-box')).toHaveCount(0);
