@@ -19,6 +19,7 @@ describe('MediaCard', () => {
     expect(screen.queryByTestId('media-card-picture') !== null).toBe(showsPicture);
     expect(screen.queryByTestId('media-card-background') !== null).toBe(!showsPicture);
     expect(screen.queryByText('Reto') !== null).toBe(!showsPicture);
+    expect(screen.getByRole('button', { name: 'Reto' })).toBeOnTheScreen();
   });
 
   test.each([

@@ -66,7 +66,13 @@ export function MediaCard<T extends MediaCardItem>({
 
   return (
     <View style={style}>
-      <Pressable accessibilityRole="button" testID="media-card" onPress={open}>
+      <Pressable
+        accessibilityRole="button"
+        // A picture card has no text of its own inside the button: it is named by its title.
+        accessibilityLabel={data.title || title || undefined}
+        testID="media-card"
+        onPress={open}
+      >
         {data.background ? (
           <View
             testID="media-card-background"
