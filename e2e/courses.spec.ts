@@ -154,6 +154,6 @@ test('a user without courses sees the empty view of each filter', async ({ page 
 test('a tapped course opens its detail', async ({ page }) => {
   await openCatalogue(page, ANA);
   await card(page, 'Ahorro inteligente').click();
-  await expect(onTop(page.getByTestId('placeholder-Course'))).toBeVisible();
+  await expect(onTop(page.getByTestId('course-screen'))).toBeVisible();
   await expect(onTop(page.getByTestId('tab-Courses'))).toHaveCount(0);
 });
