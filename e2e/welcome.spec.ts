@@ -28,6 +28,8 @@ const goalRows = (page: Page) =>
   page.locator('[data-testid^="goal-row-"]').filter({ visible: true });
 const localItem = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
+// The page runs on its own clock (the harness starts it at noon).
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 /** A new account answers the questionnaire and goes on from its summary. */
 async function reachWelcome(page: Page): Promise<EmulatorUser> {
@@ -77,7 +79,7 @@ test('a new user goes through the four welcome steps to the tab screens', async 
   await expect(continueButton(page)).toBeDisabled();
   await field(page, 'Edad').fill('29');
   await expect(continueButton(page)).toBeDisabled();
-  await field(page, 'Peso(KG)').fill('61,5');
+  await field(page, 'Peso(KG)').fill('70,5');
   await expect(continueButton(page)).toBeEnabled();
   await continueButton(page).click();
 
@@ -88,7 +90,7 @@ test('a new user goes through the four welcome steps to the tab screens', async 
   expect(proposed).toBeGreaterThan(1);
   // Going back shows the profile as it was typed.
   await onTop(page.getByTestId('screen-title-back')).click();
-  await expect(field(page, 'Peso(KG)')).toHaveValue('61,5');
+  await expect(field(page, 'Peso(KG)')).toHaveValue('70,5');
   await continueButton(page).click();
   await expect(goalRows(page)).toHaveCount(proposed, SLOW);
 
@@ -116,7 +118,7 @@ test('a new user goes through the four welcome steps to the tab screens', async 
   await expect(page.getByRole('button', { name: 'Todos' }).filter({ visible: true })).toHaveCount(
     0,
   );
-  const finishedAt = Date.now();
+  const finishedAt = await pageNow(page);
   await continueButton(page).click();
 
   // The tab screens, with today's activity dated so that the evening register waits a day.
@@ -124,20 +126,19 @@ test('a new user goes through the four welcome steps to the tab screens', async 
   await expect(page.getByText('Configuremos tu avatar', { exact: true })).toHaveCount(0);
   const lastActivity = Date.parse((await localItem(page, 'KeyLastActivityRegister')) ?? '');
   expect(lastActivity).toBeGreaterThanOrEqual(finishedAt);
-  expect(lastActivity).toBeLessThanOrEqual(Date.now());
+  expect(lastActivity).toBeLessThanOrEqual(await pageNow(page));
 
-  // Home sends the avatar and the profile on its first show; until then they wait on the device.
-  expect(await localItem(page, 'KeyAvatarUpdate')).toBe('true');
-  const stored = JSON.parse((await localItem(page, 'persist:root')) ?? '{}');
-  expect(JSON.parse(stored.ProfileReducer)).toEqual({
-    name: 'Nora',
-    lastname: 'Paz',
-    age: '29',
-    weight: '61,5',
-  });
-  expect(JSON.parse(stored.AvatarReducer).hair.id).toBe(3);
-
+  // Home sends the avatar and the profile on its first show: the backend ends up holding them,
+  // the numbers read out of the typed texts, with the goals of the goals step.
+  await expect
+    .poll(async () => (await backendRecord(user)).avatar ?? null, SLOW)
+    .not.toBeNull();
   const record = await backendRecord(user);
+  expect(record).toMatchObject({ name: 'Nora', lastName: 'Paz', age: 29, weight: 70.5 });
+  expect(record.avatar.hair.id).toBe(3);
+  expect(typeof record.avatar.lastUpdated).toBe('string');
   expect(record.goals).toHaveLength(proposed + 1);
   expect(record.goals.at(-1)).toMatchObject({ goal: picked, progress: 100 });
+  // Saved once: a later show of Home has nothing left to send.
+  await expect.poll(() => localItem(page, 'KeyAvatarUpdate')).toBe('false');
 });
