@@ -30,8 +30,17 @@ module.exports = defineConfig([
           zones: [
             {
               target: ['./src/lib', './src/theme', './src/assets', './src/platform'],
-              from: ['./src/app', './src/screens', './src/components', './src/hooks', './src/services', './src/store', './src/i18n'],
-              message: 'lib, theme, assets and platform sit at the bottom: they import no app code above them.',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/components',
+                './src/hooks',
+                './src/services',
+                './src/store',
+                './src/i18n',
+              ],
+              message:
+                'lib, theme, assets and platform sit at the bottom: they import no app code above them.',
             },
             {
               target: ['./src/services', './src/store', './src/i18n'],

@@ -12,8 +12,7 @@ const DIEGO = { email: 'diego@sendaro.test', password: DEMO_PASSWORD };
 
 // Screens below the top one stay in the page; act on the one on top.
 const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
-const card = (page: Page, name: string) =>
-  onTop(page.getByRole('button', { name, exact: true }));
+const card = (page: Page, name: string) => onTop(page.getByRole('button', { name, exact: true }));
 const filterTab = (page: Page, name: string) => onTop(page.getByRole('tab', { name }));
 
 interface ListRequest {
@@ -128,9 +127,9 @@ test('the search goes out once, a second after the last key, and replaces the li
   await expect(card(page, 'Ahorro inteligente')).toBeVisible();
   await expect(card(page, 'Viajar con poco presupuesto')).toBeVisible();
   await expect(card(page, 'Finanzas personales desde cero')).toHaveCount(0);
-  expect(requests.slice(before).map(({ type, offset, search }) => ({ type, offset, search }))).toEqual([
-    { type: 'all', offset: '0', search: 'ahorr' },
-  ]);
+  expect(
+    requests.slice(before).map(({ type, offset, search }) => ({ type, offset, search })),
+  ).toEqual([{ type: 'all', offset: '0', search: 'ahorr' }]);
 
   await field.fill('');
   await expect(card(page, 'Finanzas personales desde cero')).toBeVisible();

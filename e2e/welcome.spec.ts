@@ -130,9 +130,7 @@ test('a new user goes through the four welcome steps to the tab screens', async 
 
   // Home sends the avatar and the profile on its first show: the backend ends up holding them,
   // the numbers read out of the typed texts, with the goals of the goals step.
-  await expect
-    .poll(async () => (await backendRecord(user)).avatar ?? null, SLOW)
-    .not.toBeNull();
+  await expect.poll(async () => (await backendRecord(user)).avatar ?? null, SLOW).not.toBeNull();
   const record = await backendRecord(user);
   expect(record).toMatchObject({ name: 'Nora', lastName: 'Paz', age: 29, weight: 70.5 });
   expect(record.avatar.hair.id).toBe(3);

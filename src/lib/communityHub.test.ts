@@ -17,11 +17,7 @@ describe('memberships and pending requests', () => {
   });
 
   it('keeps the teams in their order and drops the requests', () => {
-    const list = [
-      { id: 'A', isAccepted: true },
-      { id: 'B', isAccepted: false },
-      { id: 'C' },
-    ];
+    const list = [{ id: 'A', isAccepted: true }, { id: 'B', isAccepted: false }, { id: 'C' }];
     expect(memberships(list).map((team) => team.id)).toEqual(['A', 'C']);
   });
 });
@@ -54,7 +50,13 @@ describe('the selection after a reload', () => {
 
 describe('a notice like', () => {
   const teams = [
-    { id: 'EQUIPO1', notices: [{ id: 'n1', likes: ['luis'] }, { id: 'n2', likes: [] }] },
+    {
+      id: 'EQUIPO1',
+      notices: [
+        { id: 'n1', likes: ['luis'] },
+        { id: 'n2', likes: [] },
+      ],
+    },
     { id: 'VENTAS', notices: [{ id: 'n1', likes: [] }] },
   ];
   const likesOf = (list: typeof teams, code: string, id: string) =>

@@ -9,7 +9,11 @@ describe('randomColor', () => {
   test.each([
     ['the lowest draws', [0], '#000000'],
     ['the highest draws', [0.9999], '#FFFFFF'],
-    ['each sixteenth of the range is one digit', [0, 1 / 16, 9 / 16, 10 / 16, 15 / 16, 0.5], '#019AF8'],
+    [
+      'each sixteenth of the range is one digit',
+      [0, 1 / 16, 9 / 16, 10 / 16, 15 / 16, 0.5],
+      '#019AF8',
+    ],
   ])('%s', (_case, draws, color) => {
     expect(randomColor(sequence(...draws))).toBe(color);
   });

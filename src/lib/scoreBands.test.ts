@@ -36,7 +36,14 @@ describe('groupByBand', () => {
         ['attention', [59.9, 0]],
       ],
     ],
-    ['a band without entries is left out', [100, 30], [['healthy', [100]], ['attention', [30]]]],
+    [
+      'a band without entries is left out',
+      [100, 30],
+      [
+        ['healthy', [100]],
+        ['attention', [30]],
+      ],
+    ],
   ])('%s', (_case, values, bands) => {
     const groups = groupByBand(values.map((value, i) => entry(`area${i}`, value)));
     expect(groups.map((g) => [g.band, g.entries.map((e) => e.currentValue)])).toEqual(bands);

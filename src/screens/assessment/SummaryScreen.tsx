@@ -28,8 +28,7 @@ export function SummaryScreen({ navigation }: SummaryScreenProps) {
       );
   }, []);
 
-  const goOn = () =>
-    navigation.replace(Session.getInstance()._avatar ? 'Home' : 'Welcome');
+  const goOn = () => navigation.replace(Session.getInstance()._avatar ? 'Home' : 'Welcome');
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="summary">

@@ -76,11 +76,7 @@ export function CommunityScreen({ navigation }: CommunityScreenProps) {
           <>
             {team ? (
               <>
-                <TeamTabs
-                  teams={hub.teams}
-                  selected={hub.selected}
-                  onSelect={hub.select}
-                />
+                <TeamTabs teams={hub.teams} selected={hub.selected} onSelect={hub.select} />
                 <CardBox style={styles.chatBox}>
                   <ChatDrawing size={width * 0.4} />
                   <AppButton
@@ -118,9 +114,10 @@ export function CommunityScreen({ navigation }: CommunityScreenProps) {
                   <TitledStrip
                     title={translate('NOTICES')}
                     horizontal
-                    data={team.notices.map(
-                      (notice): NoticeCard => ({ ...notice, introImage: notice.image }),
-                    )}
+                    data={team.notices.map((notice): NoticeCard => ({
+                      ...notice,
+                      introImage: notice.image,
+                    }))}
                     style={styles.strip}
                     renderItem={(notice: NoticeCard) => (
                       <MediaCard

@@ -11,7 +11,18 @@ import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
 const DIGIT = /\d/;
 /** "99 9999 9999": the phone is sent in this shape. */
 export const PHONE_MASK: Mask = [
-  DIGIT, DIGIT, ' ', DIGIT, DIGIT, DIGIT, DIGIT, ' ', DIGIT, DIGIT, DIGIT, DIGIT,
+  DIGIT,
+  DIGIT,
+  ' ',
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  ' ',
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
 ];
 
 export interface ContactPanelProps {

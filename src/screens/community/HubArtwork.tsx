@@ -35,7 +35,14 @@ export function LoadingDrawing() {
     <View style={styles.loading}>
       <Svg width={125} height={125} viewBox="0 0 250 250" style={StyleSheet.absoluteFill}>
         <Rect width={250} height={250} fill="white" />
-        <Circle cx={125} cy={110} r={80} stroke={Theme.secondaryColor} strokeWidth={10} fill="none" />
+        <Circle
+          cx={125}
+          cy={110}
+          r={80}
+          stroke={Theme.secondaryColor}
+          strokeWidth={10}
+          fill="none"
+        />
         <Rect x={70} y={215} width={110} height={10} rx={5} fill={Theme.accentColor} />
       </Svg>
       <Animated.View style={[styles.ball, { transform: [{ translateY: lift }] }]} />
@@ -76,7 +83,12 @@ export function GroupDrawing() {
       <Circle cx={5.5} cy={10} r={2.2} fill={Theme.secondaryColor} />
       <Circle cx={18.5} cy={10} r={2.2} fill={Theme.secondaryColor} />
       <Path d="M6 19c0-3.3 2.7-6 6-6s6 2.7 6 6z" fill={Theme.primaryColor} />
-      <Path d="M1.5 19c0-2.5 1.8-4.5 4-4.5M22.5 19c0-2.5-1.8-4.5-4-4.5" stroke={Theme.secondaryColor} strokeWidth={1.6} fill="none" />
+      <Path
+        d="M1.5 19c0-2.5 1.8-4.5 4-4.5M22.5 19c0-2.5-1.8-4.5-4-4.5"
+        stroke={Theme.secondaryColor}
+        strokeWidth={1.6}
+        fill="none"
+      />
     </Svg>
   );
 }
