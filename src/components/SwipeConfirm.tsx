@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
@@ -55,13 +55,16 @@ export function SwipeConfirm({ title, color, onConfirm, testID }: SwipeConfirmPr
       testID={testID}
     >
       <Text style={styles.title}>{title}</Text>
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.thumb, thumbStyle]} testID={testID && `${testID}-thumb`}>
-          <Svg width={20} height={20} viewBox="0 0 24 24">
-            <Path d="M8 4l8 8-8 8" stroke={color} strokeWidth={3} fill="none" />
-          </Svg>
-        </Animated.View>
-      </GestureDetector>
+      {/* Its own root: the control sits in modals, which Android draws outside the app's root. */}
+      <GestureHandlerRootView>
+        <GestureDetector gesture={pan}>
+          <Animated.View style={[styles.thumb, thumbStyle]} testID={testID && `${testID}-thumb`}>
+            <Svg width={20} height={20} viewBox="0 0 24 24">
+              <Path d="M8 4l8 8-8 8" stroke={color} strokeWidth={3} fill="none" />
+            </Svg>
+          </Animated.View>
+        </GestureDetector>
+      </GestureHandlerRootView>
     </View>
   );
 }
