@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { AlertModal } from '../../components/alert';
 import { setI18nConfig } from '../../i18n';
@@ -116,6 +117,9 @@ describe('the two lists', () => {
     await swipe('admin-first');
     expect(updateUser).toHaveBeenCalledWith('EQUIPO1', { ...SOFIA, isAccepted: true });
     expect(screen.getByText('No tienes solicitudes pendientes.')).toBeOnTheScreen();
+    // The empty list still reloads when pulled down.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(members).toHaveBeenCalledTimes(3);
     fireEvent.press(screen.getByText('Equipo'));
     expect(screen.getByText('Sofía Pérez')).toBeOnTheScreen();
   });

@@ -86,20 +86,15 @@ export function EditCommunityScreen({ navigation, route }: EditCommunityScreenPr
         selected={tab}
         onSelect={setTab}
       />
-      {!isTeamTab && requests.length === 0 ? (
-        <View style={styles.empty}>
-          <LoadingDrawing />
-          <Text>No tienes solicitudes pendientes.</Text>
-        </View>
-      ) : (
-        <KeyedList
-          dataSource={shown}
-          keyExtractor="id"
-          renderItem={renderMember}
-          refreshControlCallback={reload}
-          loadingRefreshControl={admin.isLoading}
-        />
-      )}
+      <KeyedList
+        dataSource={shown}
+        keyExtractor="id"
+        renderItem={renderMember}
+        refreshControlCallback={reload}
+        loadingRefreshControl={admin.isLoading}
+        // Still a list when empty, so pulling down reloads it there too.
+        extraProps={isTeamTab ? {} : { ListEmptyComponent: NoRequests }}
+      />
       <AdminActionPanel
         action={admin.action}
         onFirst={admin.confirmFirst}
@@ -114,6 +109,15 @@ export function EditCommunityScreen({ navigation, route }: EditCommunityScreenPr
         isProspecting={admin.isProspecting}
         onClose={admin.closeStats}
       />
+    </View>
+  );
+}
+
+function NoRequests() {
+  return (
+    <View style={styles.empty}>
+      <LoadingDrawing />
+      <Text>No tienes solicitudes pendientes.</Text>
     </View>
   );
 }
