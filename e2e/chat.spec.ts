@@ -17,11 +17,14 @@ const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
 const GREETING = '¡Bienvenidos a la comunidad VENTAS!';
 const NEWEST_SEEDED = 'Buenas noches, equipo 🌙';
 
-// Chromium logs each 4xx answer as an error; those of the backend and the emulator the app handles.
-function isServiceAnswer(message: ConsoleMessage): boolean {
+// Chromium logs each 4xx answer as an error: those of the backend and the emulator the app
+// handles, and the favicon is the browser's own request.
+function isHandledAnswer(message: ConsoleMessage): boolean {
   const source = message.location().url;
   return (
-    (source.startsWith(localUrls.backend) || source.startsWith(localUrls.authEmulator)) &&
+    (source.startsWith(localUrls.backend) ||
+      source.startsWith(localUrls.authEmulator) ||
+      source === `${localUrls.web}/favicon.ico`) &&
     /status of 4\d\d/.test(message.text())
   );
 }
@@ -34,8 +37,8 @@ const test = harnessTest.extend<{ otherPage: Page }>({
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`uncaught exception: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() !== 'error' || isServiceAnswer(message)) return;
-      problems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error' || isHandledAnswer(message)) return;
+      problems.push(`console error: ${message.text()} (${message.location().url})`);
     });
     await runTest(page);
     await context.close();
