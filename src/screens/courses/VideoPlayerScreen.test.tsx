@@ -12,7 +12,7 @@ jest.mock('../../platform/video', () => {
   return { Video: (props: object) => <View testID="lesson-video" {...props} /> };
 });
 const mockBackground = { listener: () => undefined as void };
-jest.mock('../../platform/background', () => ({
+jest.mock('../../platform/appState', () => ({
   onBackground: (listener: () => void) => {
     mockBackground.listener = listener;
     return () => undefined;

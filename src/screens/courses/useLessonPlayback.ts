@@ -13,7 +13,7 @@ import {
   watchedPercent,
   withLessonReached,
 } from '../../lib/courseProgress';
-import { onBackground } from '../../platform/background';
+import { onBackground } from '../../platform/appState';
 import * as CourseService from '../../services/courseService';
 import type { Course, CourseVideo } from '../../services/courseService';
 import type { CoursesStackParamList } from '../routes';

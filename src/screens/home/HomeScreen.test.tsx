@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { setI18nConfig } from '../../i18n';
 import { RING_GREEN, RING_YELLOW } from '../../lib/ringColor';
-import { onForeground } from '../../platform/foreground';
+import { onForeground } from '../../platform/appState';
 import { onForegroundMessage } from '../../platform/push';
 import * as AvatarService from '../../services/avatarService';
 import * as CourseService from '../../services/courseService';
@@ -28,7 +28,7 @@ jest.mock('../../services/lifeAreaService');
 jest.mock('../../services/courseService');
 jest.mock('../../services/eventService');
 jest.mock('../../services/avatarService');
-jest.mock('../../platform/foreground', () => ({ onForeground: jest.fn() }));
+jest.mock('../../platform/appState', () => ({ onForeground: jest.fn() }));
 jest.mock('../../platform/push', () => ({ onForegroundMessage: jest.fn() }));
 jest.mock('../../platform/localization', () => ({
   getPreferredLanguageTags: () => ['es-MX'],

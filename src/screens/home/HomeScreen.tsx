@@ -20,7 +20,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { TitledStrip } from '../../components/TitledStrip';
 import { useTranslate } from '../../i18n';
 import { ringColor } from '../../lib/ringColor';
-import { onForeground } from '../../platform/foreground';
+import { onForeground } from '../../platform/appState';
 import { onForegroundMessage } from '../../platform/push';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
