@@ -223,7 +223,30 @@ describe('sending', () => {
   });
 });
 
-describe('message text', () => {
+describe('message rows', () => {
+  it("shows an author's picture once over a run of messages of one day, again on a new day", async () => {
+    const at = (iso: string) => ({ _seconds: Date.parse(iso) / 1000 });
+    getChatmessages.mockResolvedValue({
+      data: [
+        item(4, { createdAt: at('2026-12-24T10:00:00Z') }),
+        item(3, { createdAt: at('2026-12-23T10:02:00Z') }),
+        item(2, { createdAt: at('2026-12-23T10:01:00Z') }),
+        item(1, {
+          createdAt: at('2026-12-23T10:00:00Z'),
+          userId: 'u-ana',
+          user: { name: 'Ana', lastName: 'Ruiz' },
+        }),
+      ],
+      total: 4,
+      offset: 0,
+      limit: 10,
+    } as never);
+    await openChat();
+    // Ana's picture, Luis's over his two messages of the 23rd, and his again on the 24th.
+    expect(screen.getAllByText('AR')).toHaveLength(1);
+    expect(screen.getAllByText('LM')).toHaveLength(2);
+  });
+
   it('draws emoji-only texts large and opens web links only', async () => {
     getChatmessages.mockResolvedValue({
       data: [

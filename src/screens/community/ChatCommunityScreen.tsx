@@ -19,6 +19,7 @@ import {
   type MessageTextProps,
   Send,
   type SendProps,
+  utils,
 } from 'react-native-gifted-chat';
 import Svg, { Path } from 'react-native-svg';
 
@@ -41,9 +42,19 @@ const SCROLL_REPORT_MS = 400;
 /** Every message at the left, the user's own too: a team room rather than a conversation. */
 const renderMessage = (props: MessageProps<ShownMessage>) => <Message {...props} position="left" />;
 
-const renderAvatar = (props: AvatarProps<ShownMessage>) => (
-  <Avatar {...props} imageStyle={{ left: styles.avatar, right: styles.avatar }} />
-);
+/** The author's picture; under a message of the same author and day, only its width. */
+const renderAvatar = (props: AvatarProps<ShownMessage>) => {
+  const { currentMessage, previousMessage } = props;
+  if (
+    currentMessage &&
+    previousMessage &&
+    utils.isSameUser(currentMessage, previousMessage) &&
+    utils.isSameDay(currentMessage, previousMessage)
+  ) {
+    return <View style={styles.avatarSpacer} />;
+  }
+  return <Avatar {...props} imageStyle={{ left: styles.avatar, right: styles.avatar }} />;
+};
 
 const renderDay = ({ createdAt }: DayProps) =>
   createdAt == null ? null : (
@@ -94,6 +105,9 @@ export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenPr
       headerShadowVisible: false,
       headerStyle: styles.header,
       headerLeft: () => <BackArrow onPress={navigation.goBack} />,
+      // On the web a stack card grows with its content and lets the page scroll; the chat keeps
+      // to the window, with its list scrolling and its input field at the bottom.
+      cardStyle: styles.card,
     });
   }, [navigation]);
 
@@ -175,7 +189,9 @@ export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenPr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   header: { backgroundColor: 'white', borderBottomWidth: 0, elevation: 0 },
+  card: { flex: 1, overflow: 'hidden' },
   avatar: { width: 40, height: 40, borderRadius: 3 },
+  avatarSpacer: { width: 40, marginRight: spacing.sm },
   day: { alignItems: 'center', marginVertical: spacing.sm },
   dayText: { fontSize: typeScale.caption, color: Theme.accentColor, fontWeight: '600' },
   emojiOnly: { fontSize: 28, lineHeight: Platform.OS === 'ios' ? 30 : 34 },
