@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  type RefreshControlProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -21,6 +28,10 @@ export interface ParallaxFrameProps {
   /** The picture area's height; a taller picture is cut at its foot. */
   pictureHeight?: number;
   onBack: () => void;
+  /** Pull-to-refresh for the whole frame. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Replaces the text area's padding and the like, for a body that lays out its own edges. */
+  bodyStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
 }
@@ -31,6 +42,8 @@ export function ParallaxFrame({
   picture,
   pictureHeight = PICTURE_AREA_HEIGHT,
   onBack,
+  refreshControl,
+  bodyStyle,
   children,
   testID,
 }: ParallaxFrameProps) {
@@ -53,11 +66,15 @@ export function ParallaxFrame({
 
   return (
     <View style={styles.screen} testID={testID}>
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+      >
         <Animated.View style={[styles.pictureArea, { height: pictureHeight }, pictureStyle]}>
           {picture}
         </Animated.View>
-        <View style={styles.textArea}>{children}</View>
+        <View style={[styles.textArea, bodyStyle]}>{children}</View>
       </Animated.ScrollView>
       <View style={styles.header}>
         <View style={styles.arrowBackdrop}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, RefreshControl } from 'react-native';
 
 import { setI18nConfig } from '../../i18n';
 import { answerAlert, clearAlerts, currentAlert } from '../../lib/alertQueue';
@@ -117,6 +117,14 @@ describe('loading', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     showContent();
     expect(screen.getByText('1 Lección 1')).toBeOnTheScreen();
+  });
+
+  test('pulling the page down asks for the course again and shows the new answer', async () => {
+    await renderCourse();
+    load.mockResolvedValueOnce({ data: detail({ shortName: 'Grandes cambios' }) });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Grandes cambios')).toBeOnTheScreen();
   });
 
   test('a reload asked for by the player calls its function when the answer comes', async () => {

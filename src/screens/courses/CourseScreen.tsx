@@ -1,21 +1,23 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
+import { ParallaxFrame } from '../../components/ParallaxFrame';
 import { useTranslate } from '../../i18n';
+import { Image } from '../../platform/image';
 import type { Course, CourseVideo } from '../../services/courseService';
 import { spacing, Theme } from '../../theme/Theme';
 import type { CoursesStackParamList } from '../routes';
 import { CourseContentTab } from './CourseContentTab';
 import { CourseFileTab } from './CourseFileTab';
-import { CourseParallax } from './CourseParallax';
 import { RatingPanel } from './RatingPanel';
 import { useCourseDetail } from './useCourseDetail';
 
 export type CourseScreenProps = StackScreenProps<CoursesStackParamList, 'Course'>;
 
+const PICTURE_HEIGHT = 250;
 const FILE_TAB = 0;
 const CONTENT_TAB = 1;
 
@@ -58,11 +60,21 @@ export function CourseScreen({ navigation, route }: CourseScreenProps) {
 
   return (
     <View style={styles.screen} testID="course-screen">
-      <CourseParallax
-        picture={course.introImage}
+      <ParallaxFrame
+        pictureHeight={PICTURE_HEIGHT}
+        picture={
+          <Image
+            source={course.introImage ? { uri: course.introImage } : null}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            style={StyleSheet.absoluteFill}
+          />
+        }
         onBack={() => navigation.goBack()}
-        isRefreshing={detail.isLoading}
-        onRefresh={() => detail.load()}
+        refreshControl={
+          <RefreshControl refreshing={detail.isLoading} onRefresh={() => detail.load()} />
+        }
+        bodyStyle={styles.body}
       >
         {detail.isLoading ? (
           <View style={styles.loading} testID="course-loading">
@@ -86,7 +98,7 @@ export function CourseScreen({ navigation, route }: CourseScreenProps) {
             )}
           </>
         )}
-      </CourseParallax>
+      </ParallaxFrame>
       <RatingPanel
         isOpen={rating.isOpen}
         draft={rating.draft}
@@ -102,6 +114,8 @@ export function CourseScreen({ navigation, route }: CourseScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The tabs run edge to edge; a short body still covers the picture as it slides down.
+  body: { padding: 0, minHeight: PICTURE_HEIGHT },
   loading: { ...Theme.center, paddingVertical: spacing.xxxl },
   tabs: { flexDirection: 'row' },
   tab: {
