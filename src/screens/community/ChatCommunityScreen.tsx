@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 import {
-  Avatar,
   type AvatarProps,
   type DayProps,
+  GiftedAvatar,
   GiftedChat,
   Message,
   type MessageProps,
@@ -42,18 +42,21 @@ const SCROLL_REPORT_MS = 400;
 /** Every message at the left, the user's own too: a team room rather than a conversation. */
 const renderMessage = (props: MessageProps<ShownMessage>) => <Message {...props} position="left" />;
 
-/** The author's picture; under a message of the same author and day, only its width. */
-const renderAvatar = (props: AvatarProps<ShownMessage>) => {
-  const { currentMessage, previousMessage } = props;
-  if (
-    currentMessage &&
-    previousMessage &&
+/**
+ * The author's picture (the chat view puts it in its own box at the top left). Under a message of
+ * the same author and day only its width is kept, so the bubbles stay in line.
+ */
+const renderAvatar = ({ currentMessage, previousMessage }: AvatarProps<ShownMessage>) => {
+  if (!currentMessage) return null;
+  const isRun =
+    !!previousMessage &&
     utils.isSameUser(currentMessage, previousMessage) &&
-    utils.isSameDay(currentMessage, previousMessage)
-  ) {
-    return <View style={styles.avatarSpacer} />;
-  }
-  return <Avatar {...props} imageStyle={{ left: styles.avatar, right: styles.avatar }} />;
+    utils.isSameDay(currentMessage, previousMessage);
+  return isRun ? (
+    <View style={styles.avatarSpacer} />
+  ) : (
+    <GiftedAvatar user={currentMessage.user} avatarStyle={styles.avatar} />
+  );
 };
 
 const renderDay = ({ createdAt }: DayProps) =>
@@ -161,6 +164,7 @@ export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenPr
         renderMessage={renderMessage}
         renderAvatar={renderAvatar}
         isAvatarOnTop
+        isAvatarVisibleForEveryMessage
         isUserAvatarVisible
         renderDay={renderDay}
         isDayAnimationEnabled={false}
@@ -191,7 +195,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: 'white', borderBottomWidth: 0, elevation: 0 },
   card: { flex: 1, overflow: 'hidden' },
   avatar: { width: 40, height: 40, borderRadius: 3 },
-  avatarSpacer: { width: 40, marginRight: spacing.sm },
+  avatarSpacer: { width: 40 },
   day: { alignItems: 'center', marginVertical: spacing.sm },
   dayText: { fontSize: typeScale.caption, color: Theme.accentColor, fontWeight: '600' },
   emojiOnly: { fontSize: 28, lineHeight: Platform.OS === 'ios' ? 30 : 34 },
