@@ -1,29 +1,12 @@
 import type { SdkAuth } from './authSdk';
+import type { AuthCredential, AuthFailure, AuthUser } from './authTypes';
+
+export type { AuthCredential, AuthFailure, AuthUser } from './authTypes';
 
 // Firebase Authentication behind the few operations the app uses. The SDK is large and the splash
 // screen does not need it, so it is a chunk of its own, fetched once the page has first painted.
 // Until it is in, the operations wait for it and `currentUser()` answers null: a caller that must
 // know the stored sign-in waits for `whenRestored()` first.
-
-export interface AuthUser {
-  uid: string;
-  email: string | null;
-  isAnonymous: boolean;
-  displayName: string | null;
-  getIdToken(forceRefresh?: boolean): Promise<string>;
-}
-
-/** What every auth promise rejects with; `code` is Firebase's, e.g. "auth/wrong-password". */
-export interface AuthFailure {
-  code: string;
-  message: string;
-}
-
-/** What a sign-in with a provider proves; the SDK turns it into its own credential. */
-export type AuthCredential =
-  | { providerId: 'password'; email: string; password: string }
-  | { providerId: 'facebook.com'; accessToken: string }
-  | { providerId: 'apple.com'; idToken: string; rawNonce?: string };
 
 /** Settles once the page has painted (web), at once where paints are not observed (native, Node). */
 function afterFirstPaint(): Promise<void> {

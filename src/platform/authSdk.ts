@@ -21,7 +21,7 @@ import {
 
 import { settings } from './config';
 import { authPersistence } from './authPersistence';
-import type { AuthCredential, AuthFailure, AuthUser } from './auth';
+import type { AuthCredential, AuthFailure, AuthUser } from './authTypes';
 import { firebaseApp } from './firebaseApp';
 
 // The Firebase Authentication SDK behind the operations of ./auth, which loads this module on its

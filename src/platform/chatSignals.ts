@@ -1,16 +1,13 @@
 import { settings } from './config';
+import type { ChatChanged, ChatSignalSource } from './chatSignalSource';
+
+export type { ChatChanged, ChatSignalSource } from './chatSignalSource';
 
 // What tells an open chat that it changed. With the local services (the emulator setting on) the
 // local backend stands in for Firestore with a WebSocket; otherwise Firestore's live query does.
 // Each source is fetched only when a chat opens. A build that names the local services at build
 // time (EXPO_PUBLIC_USE_EMULATORS=true, inlined) leaves Firestore out altogether: as a chunk of
 // its own it would share Firebase's core with the auth chunk, and shared modules load at start.
-
-/** Called once as soon as the watch is live, then at every change of the chat. */
-export type ChatChanged = () => void;
-
-/** One way of watching a team's chat; returns the stopper. */
-export type ChatSignalSource = (code: string, onChange: ChatChanged) => () => void;
 
 function loadSource(): Promise<ChatSignalSource> {
   return process.env.EXPO_PUBLIC_USE_EMULATORS === 'true' || settings.useEmulators

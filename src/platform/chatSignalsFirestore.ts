@@ -7,7 +7,7 @@ import {
   query,
 } from 'firebase/firestore';
 
-import type { ChatSignalSource } from './chatSignals';
+import type { ChatSignalSource } from './chatSignalSource';
 import { firebaseApp } from './firebaseApp';
 import { debugLog } from './log';
 

@@ -1,5 +1,5 @@
 import { auth } from './auth';
-import type { ChatSignalSource } from './chatSignals';
+import type { ChatSignalSource } from './chatSignalSource';
 import { settings } from './config';
 import { debugLog } from './log';
 

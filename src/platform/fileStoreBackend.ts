@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { pictureFileName } from '../lib/noticeDraft';
 import { auth } from './auth';
 import { settings } from './config';
-import type { NoticePictureStore } from './fileStore';
+import type { NoticePictureStore } from './noticePictureStore';
 
 /** The local backend names what it stores itself; it answers the address it serves it at. */
 export const storeOnBackend: NoticePictureStore = async (code, localUri) => {

@@ -1,7 +1,7 @@
 import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
 import { noticePicturePath } from '../lib/noticeDraft';
-import type { NoticePictureStore } from './fileStore';
+import type { NoticePictureStore } from './noticePictureStore';
 import { firebaseApp } from './firebaseApp';
 
 /** A name no other upload has, so that equal file names never replace each other's pictures. */

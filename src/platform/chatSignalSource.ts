@@ -1,0 +1,7 @@
+// What every way of watching a team's chat looks like.
+
+/** Called once as soon as the watch is live, then at every change of the chat. */
+export type ChatChanged = () => void;
+
+/** One way of watching a team's chat; returns the stopper. */
+export type ChatSignalSource = (code: string, onChange: ChatChanged) => () => void;
