@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { localUrls } from '../scripts/localServices';
-import { expect, resetBackend, signInTestUser, test } from './harness';
+import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // The Community tab of seeded users against the local backend: joining a team by its code (and the
 // error for a code that does not exist), the limit of three teams, a notice like, expired notices
@@ -14,7 +13,6 @@ const DIEGO = { uid: 'demo-diego', email: 'diego@sendaro.test', password: PASSWO
 const SOFIA = { uid: 'demo-sofia', email: 'sofia@sendaro.test', password: PASSWORD };
 const SLOW = { timeout: 30_000 };
 const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
-const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
 
 const CHALLENGE = {
   id: 'equipo1-notice-1',
@@ -31,22 +29,8 @@ interface TeamAnswer {
   notices: { id: string; likes: string[] }[];
 }
 
-async function myTeams(user: { uid: string; email: string; password: string }) {
-  const signIn = await fetch(emulatorSignIn, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password, returnSecureToken: true }),
-  });
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const response = await fetch(`${localUrls.backend}api/communities/${user.uid}`, {
-    headers: { Authorization: `Bearer ${idToken}` },
-  });
-  if (!response.ok) throw new Error(`Listing the teams failed: ${response.status}`);
-  return (await response.json()) as TeamAnswer[];
-}
+const myTeams = (user: typeof ANA) => backendGet<TeamAnswer[]>(`api/communities/${user.uid}`, user);
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const hub = (page: Page) => onTop(page.getByTestId('community'));
 const tabs = (page: Page) => hub(page).getByRole('tab');
 const tab = (page: Page, code: string) => hub(page).getByRole('tab', { name: code, exact: true });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { localUrls } from '../scripts/localServices';
-import { expect, resetBackend, signInTestUser, test } from './harness';
+import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // The course detail and the lesson player against the seeded catalogue and demo accounts: the
 // enrolment, a lesson resumed where it was left and followed by the next one, and the rating of a
@@ -11,13 +11,10 @@ const SLOW = { timeout: 30_000 };
 const DEMO_PASSWORD = 'demo-sendaro';
 const ANA = { email: 'ana@sendaro.test', password: DEMO_PASSWORD };
 const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
-const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
 
 // The clock starts at midday in a fixed zone and runs on, so the evening register stays shut.
 test.use({ timezoneId: 'America/Mexico_City' });
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const courseScreen = (page: Page) => onTop(page.getByTestId('course-screen'));
 const button = (page: Page, name: string) => onTop(page.getByRole('button', { name, exact: true }));
 const lesson = (page: Page, number: number) => courseScreen(page).getByTestId(`lesson-${number}`);
@@ -32,17 +29,11 @@ interface Enrolment {
 
 /** The course as the backend holds it for Ana. */
 async function courseOfAna(courseId: string): Promise<{ info?: Enrolment; myRate: unknown }> {
-  const signIn = await fetch(emulatorSignIn, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: ANA.email, password: ANA.password, returnSecureToken: true }),
-  });
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const response = await fetch(`${localUrls.backend}api/courses/course/${courseId}`, {
-    headers: { Authorization: `Bearer ${idToken}` },
-  });
-  if (!response.ok) throw new Error(`Reading ${courseId} failed: ${response.status}`);
-  return ((await response.json()) as { data: { info?: Enrolment; myRate: unknown } }).data;
+  const answer = await backendGet<{ data: { info?: Enrolment; myRate: unknown } }>(
+    `api/courses/course/${courseId}`,
+    ANA,
+  );
+  return answer.data;
 }
 
 async function openFromCatalogue(page: Page, name: string): Promise<void> {

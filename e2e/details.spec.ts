@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { localUrls } from '../scripts/localServices';
-import { expect, resetBackend, signInTestUser, test } from './harness';
+import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // The event and notice screens of a seeded user against the local backend, on a phone in Mexico
 // City: an event opened from its card on Home with its Spanish date on the local clock, and a
@@ -12,7 +11,6 @@ const SLOW = { timeout: 30_000 };
 const ZONE = 'America/Mexico_City';
 // The clock starts at midday and runs on, so that the evening register does not open over Home.
 const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
-const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
 
 test.use({ timezoneId: ZONE });
 
@@ -32,20 +30,6 @@ interface NoticeAnswer {
   message: string;
   image?: string;
   background?: string;
-}
-
-async function backendGet<T>(path: string): Promise<T> {
-  const signIn = await fetch(emulatorSignIn, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: ANA.email, password: ANA.password, returnSecureToken: true }),
-  });
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const response = await fetch(`${localUrls.backend}${path}`, {
-    headers: { Authorization: `Bearer ${idToken}` },
-  });
-  if (!response.ok) throw new Error(`GET ${path} failed: ${response.status}`);
-  return (await response.json()) as T;
 }
 
 /** "(viernes) 05 junio 2026 19:30" in `ZONE`, spelled out by the platform's own calendar. */
@@ -72,8 +56,6 @@ const isAnotherDayInUtc = ({ _seconds }: Timestamp) =>
   new Date(_seconds * 1000).toISOString().slice(0, 10) !==
   new Date(_seconds * 1000).toLocaleDateString('sv-SE', { timeZone: ZONE });
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const home = (page: Page) => onTop(page.getByTestId('home'));
 const eventScreen = (page: Page) => onTop(page.getByTestId('event-screen'));
 const noticeScreen = (page: Page) => onTop(page.getByTestId('notice-screen'));
@@ -104,7 +86,7 @@ test.beforeEach(resetBackend);
 test('an event opens from its card on Home with the Spanish date on the local clock', async ({
   page,
 }) => {
-  const { data: events } = await backendGet<{ data: EventAnswer[] }>('api/events');
+  const { data: events } = await backendGet<{ data: EventAnswer[] }>('api/events', ANA);
   const online = events.find((event) => event.location === '' && event.link);
   const inPerson = events.find((event) => event.location !== '' && !event.link);
   if (!online || !inPerson) throw new Error('The seed lacks an online event or one with a place');
@@ -152,6 +134,7 @@ test('a text notice and a picture notice open from their cards in the Community 
 }) => {
   const communities = await backendGet<{ id: string; notices: NoticeAnswer[] }[]>(
     `api/communities/${ANA.uid}`,
+    ANA,
   );
   // The backend lists only the notices still due, the ones the hub shows.
   const notices = communities.flatMap((community) => community.notices);

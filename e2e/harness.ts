@@ -17,6 +17,7 @@ export { expect };
 const emulatorProject = `${localUrls.authEmulator}/emulator/v1/projects/${firebaseProjectId}`;
 // The emulator takes any API key.
 const emulatorSignUp = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e`;
+const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
 const localPortSet = new Set(
   [localPorts.web, localPorts.backend, localPorts.authEmulator].map(String),
 );
@@ -186,16 +187,42 @@ export async function createEmulatorUser(email: string, password: string): Promi
   return { uid: localId, email, idToken };
 }
 
-// The stack keeps earlier screens in the page; the screen on top comes last.
-function onTop(locator: Locator): Locator {
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+async function emulatorIdToken({ email, password }: Credentials): Promise<string> {
+  const response = await fetch(emulatorSignIn, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  await expectOk(response, `Signing in ${email} at the emulator`);
+  return ((await response.json()) as { idToken: string }).idToken;
+}
+
+/** Asks the backend directly, as the given user, what it holds at `path`. */
+export async function backendGet<T>(path: string, user: Credentials | EmulatorUser): Promise<T> {
+  const idToken = 'idToken' in user ? user.idToken : await emulatorIdToken(user);
+  const response = await fetch(`${localUrls.backend}${path}`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  });
+  await expectOk(response, `GET ${path}`);
+  return (await response.json()) as T;
+}
+
+/** The user's record (metadata) as the backend holds it. */
+export const backendRecord = (user: { uid: string } & (Credentials | EmulatorUser)) =>
+  backendGet<Record<string, any>>(`api/metadata/${user.uid}`, user);
+
+/** The stack keeps earlier screens in the page; the screen on top comes last. */
+export function onTop(locator: Locator): Locator {
   return locator.filter({ visible: true }).last();
 }
 
 /** Signs in through the app's own screens: Login → "Entrar con email" → e-mail → password. */
-export async function signInTestUser(
-  page: Page,
-  { email, password }: { email: string; password: string },
-): Promise<void> {
+export async function signInTestUser(page: Page, { email, password }: Credentials): Promise<void> {
   await page.goto('/');
   await onTop(page.getByText('Entrar con email', { exact: true })).click({ timeout: 30_000 });
   await onTop(page.locator('input')).fill(email);

@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { localUrls } from '../scripts/localServices';
-import { expect, resetBackend, signInTestUser, test } from './harness';
+import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // Home of a seeded demo user against the local backend: the greeting, the life circle, the active
 // courses and the coming events with their likes, and the evening register at 21:00. The clock
@@ -10,7 +9,6 @@ import { expect, resetBackend, signInTestUser, test } from './harness';
 const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
 const SLOW = { timeout: 30_000 };
 const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
-const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
 
 test.use({ timezoneId: 'America/Mexico_City' });
 
@@ -20,33 +18,18 @@ interface EventAnswer {
   likes: string[];
 }
 
-async function backendGet<T>(path: string): Promise<T> {
-  const signIn = await fetch(emulatorSignIn, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: ANA.email, password: ANA.password, returnSecureToken: true }),
-  });
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const response = await fetch(`${localUrls.backend}${path}`, {
-    headers: { Authorization: `Bearer ${idToken}` },
-  });
-  if (!response.ok) throw new Error(`GET ${path} failed: ${response.status}`);
-  return (await response.json()) as T;
-}
-
 /** The global figure the chart should show: the mean of the circle over the listed areas. */
 async function expectedGlobalFigure(): Promise<string> {
-  const areas = await backendGet<{ name: string }[]>('api/areas?all=true');
+  const areas = await backendGet<{ name: string }[]>('api/areas?all=true', ANA);
   const names = new Set(areas.map((area) => area.name));
   const { circle = [] } = await backendGet<{ circle?: { area: string; currentValue: number }[] }>(
     `api/metadata/${ANA.uid}`,
+    ANA,
   );
   const values = circle.filter((entry) => names.has(entry.area)).map((entry) => entry.currentValue);
   return (values.reduce((sum, value) => sum + value, 0) / values.length).toFixed(2);
 }
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const home = (page: Page) => onTop(page.getByTestId('home'));
 /** The card whose caption is `title`: the caption's parent holds the picture and the like row. */
 const card = (page: Page, title: string) =>
@@ -76,8 +59,8 @@ test('a seeded user sees the greeting, the life circle, the active courses and t
 }) => {
   const [figure, courses, { data: events }] = await Promise.all([
     expectedGlobalFigure(),
-    backendGet<{ name: string }[]>('api/myCourses'),
-    backendGet<{ data: EventAnswer[] }>('api/events'),
+    backendGet<{ name: string }[]>('api/myCourses', ANA),
+    backendGet<{ data: EventAnswer[] }>('api/events', ANA),
   ]);
   expect(courses.length).toBeGreaterThan(0);
   expect(events.length).toBeGreaterThan(0);
@@ -95,7 +78,7 @@ test('a seeded user sees the greeting, the life circle, the active courses and t
 });
 
 test('a like raises the count by one and a second like does not', async ({ page }) => {
-  const { data: events } = await backendGet<{ data: EventAnswer[] }>('api/events');
+  const { data: events } = await backendGet<{ data: EventAnswer[] }>('api/events', ANA);
   const event = events.find((candidate) => !candidate.likes.includes(ANA.uid));
   if (!event) throw new Error('The seed has no event Ana has not liked');
   const before = event.likes.length;
@@ -115,7 +98,7 @@ test('a like raises the count by one and a second like does not', async ({ page 
   await likes.click();
   expect((await second).ok()).toBe(true);
   await expect(likes).toHaveText(String(before + 1));
-  const stored = await backendGet<{ likes: string[] }>(`api/events/${event.id}`);
+  const stored = await backendGet<{ likes: string[] }>(`api/events/${event.id}`, ANA);
   expect(stored.likes.filter((id) => id === ANA.uid)).toHaveLength(1);
 });
 

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { localUrls } from '../scripts/localServices';
 import es from '../src/i18n/es';
-import { expect, resetBackend, signInTestUser, test } from './harness';
+import { backendGet, expect, resetBackend, signInTestUser, test } from './harness';
 
 // The life circle on Home for a seeded, assessed demo user, against the local backend. The clock
 // starts at midday, so the evening register stays shut.
@@ -12,7 +11,6 @@ const ASSESSED = { uid: 'demo-ana', email: 'ana@sendaro.test', password: PASSWOR
 const UNASSESSED = { uid: 'demo-nuevo', email: 'nuevo@sendaro.test', password: PASSWORD };
 const MIDDAY = new Date('2026-06-10T12:00:00+02:00');
 const SLOW = { timeout: 30_000 };
-const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
 
 test.use({ timezoneId: 'Europe/Madrid' });
 
@@ -22,24 +20,6 @@ interface CircleEntry {
 }
 
 type DemoUser = typeof ASSESSED;
-
-async function idToken({ email, password }: DemoUser) {
-  const response = await fetch(emulatorSignIn, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, returnSecureToken: true }),
-  });
-  if (!response.ok) throw new Error(`Signing in ${email} failed: ${await response.text()}`);
-  return ((await response.json()) as { idToken: string }).idToken;
-}
-
-async function backendGet<T>(path: string, user: DemoUser): Promise<T> {
-  const response = await fetch(`${localUrls.backend}${path}`, {
-    headers: { Authorization: `Bearer ${await idToken(user)}` },
-  });
-  if (!response.ok) throw new Error(`GET ${path} failed: ${response.status}`);
-  return (await response.json()) as T;
-}
 
 const metadataOf = (user: DemoUser) =>
   backendGet<{ circle?: CircleEntry[]; assessment?: unknown[] }>(`api/metadata/${user.uid}`, user);

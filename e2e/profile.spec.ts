@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { localUrls } from '../scripts/localServices';
-import { allowConsoleError, expect, resetBackend, signInTestUser, test } from './harness';
+import {
+  allowConsoleError,
+  backendRecord,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
 
 // The profile screen of a seeded user, opened from Home's avatar: a saved name greets the user on
 // Home, going back undoes an avatar change, sign-out asks first, and a save the backend refuses
@@ -12,12 +20,9 @@ const STORED_HAIR = 2;
 const OTHER_HAIR = 3;
 const SLOW = { timeout: 30_000 };
 const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
-const emulatorSignIn = `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`;
 
 test.use({ timezoneId: 'America/Mexico_City' });
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const home = (page: Page) => onTop(page.getByTestId('home'));
 const profile = (page: Page) => onTop(page.getByTestId('profile'));
 const nameField = (page: Page) => profile(page).getByLabel('Nombre', { exact: true });
@@ -25,20 +30,6 @@ const saveButton = (page: Page) => profile(page).getByRole('button', { name: 'Gu
 const backArrow = (page: Page) => profile(page).getByRole('button', { name: 'Atrás' });
 const tab = (page: Page, name: 'Personal' | 'Avatar') =>
   profile(page).getByRole('tab', { name, exact: true });
-
-async function backendRecord(): Promise<Record<string, any>> {
-  const signIn = await fetch(emulatorSignIn, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: ANA.email, password: ANA.password, returnSecureToken: true }),
-  });
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const response = await fetch(`${localUrls.backend}api/metadata/${ANA.uid}`, {
-    headers: { Authorization: `Bearer ${idToken}` },
-  });
-  if (!response.ok) throw new Error(`Reading Ana's record failed: ${response.status}`);
-  return (await response.json()) as Record<string, any>;
-}
 
 /** The hair the app keeps in its stored state (what every avatar on screen draws). */
 async function hairOnDevice(page: Page): Promise<number> {
@@ -72,7 +63,7 @@ test('a saved name greets the user on Home and is on the backend', async ({ page
 
   await expect(home(page).getByText('Hola, Anabel', { exact: true })).toBeVisible(SLOW);
   await expect(profile(page)).toHaveCount(0);
-  expect((await backendRecord()).name).toBe('Anabel');
+  expect((await backendRecord(ANA)).name).toBe('Anabel');
 });
 
 test('an avatar change survives a tab switch and going back restores the stored avatar', async ({
@@ -89,7 +80,7 @@ test('an avatar change survives a tab switch and going back restores the stored 
   await backArrow(page).click();
   await expect(home(page).getByText('Hola, Ana', { exact: true })).toBeVisible(SLOW);
   await expect.poll(() => hairOnDevice(page)).toBe(STORED_HAIR);
-  expect((await backendRecord()).avatar.hair.id).toBe(STORED_HAIR);
+  expect((await backendRecord(ANA)).avatar.hair.id).toBe(STORED_HAIR);
 });
 
 test('sign-out asks first: "No" stays, "OK" lands on Login', async ({ page }) => {
@@ -127,7 +118,7 @@ test('a save the backend refuses says so, and the buttons work again', async ({ 
   await expect(saveButton(page)).toBeEnabled();
   await expect(backArrow(page)).toBeEnabled();
   await expect(nameField(page)).toHaveValue('Anabel');
-  expect((await backendRecord()).name).toBe('Ana');
+  expect((await backendRecord(ANA)).name).toBe('Ana');
 
   // Going back after the failure shows the stored name, not the one that was refused.
   await backArrow(page).click();

@@ -1,7 +1,6 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { localUrls } from '../scripts/localServices';
-import { expect, resetBackend, signInTestUser, test } from './harness';
+import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // The evening register of a seeded member of the sales team VENTAS, opened by Home at 21:00 on
 // the device's clock, against the local backend.
@@ -17,31 +16,7 @@ const REGISTER_PATH = '/api/users/activity/update';
 
 test.use({ timezoneId: TIME_ZONE });
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const button = (page: Page, name: string) => onTop(page.getByRole('button', { name, exact: true }));
-
-/** Ana's identity token straight from the emulator, to ask the backend what it holds. */
-async function anaToken(): Promise<string> {
-  const response = await fetch(
-    `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: ANA.email, password: ANA.password, returnSecureToken: true }),
-    },
-  );
-  expect(response.ok).toBe(true);
-  return ((await response.json()) as { idToken: string }).idToken;
-}
-
-async function backendGet<T>(path: string): Promise<T> {
-  const response = await fetch(`${localUrls.backend}${path}`, {
-    headers: { Authorization: `Bearer ${await anaToken()}` },
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as T;
-}
 
 async function openRegisterAt(page: Page, time: Date): Promise<void> {
   await page.clock.install({ time });
@@ -108,9 +83,10 @@ test('at 21:00 Home opens the register; its answers and the sales figures reach 
   // Today's figures come first (newest first); each answered goal's progress is its first answer.
   const figures = await backendGet<{ prospecting: number; volume: number }[]>(
     `api/users/prospecting/${ANA.uid}`,
+    ANA,
   );
   expect(figures[0]).toMatchObject({ prospecting: 12, volume: 3400 });
-  const goals = await backendGet<{ goal: string; progress: number }[]>('api/goals/myGoals');
+  const goals = await backendGet<{ goal: string; progress: number }[]>('api/goals/myGoals', ANA);
   expect(goals.map(({ goal, progress }) => [goal, progress])).toEqual([
     ['Cenar en familia sin pantallas', 85],
     ['Meditar 10 minutos', 100],
