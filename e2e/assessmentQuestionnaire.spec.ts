@@ -1,62 +1,32 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { localUrls } from '../scripts/localServices';
 import {
   allowConsoleError,
-  createEmulatorUser,
+  backendRecord,
   type EmulatorUser,
   expect,
+  onTop,
   resetBackend,
-  signInTestUser,
   test,
 } from './harness';
+import {
+  answerButton,
+  answerQuestions,
+  newAccountOnTestIndex,
+  openQuestionnaire,
+  QUESTION_COUNT,
+  questionnaireCounter,
+} from './journeys';
 
 // The questionnaire in the web build against the local backend and the auth emulator: a new
 // account answers the 45 questions and its scores reach the backend.
 
 const PASSWORD = 'clave-cuestionario-1';
-const QUESTION_COUNT = 45;
 const SLOW = { timeout: 30_000 };
 const UPLOAD = '**/api/users/metadata/uploadScore/**';
 
 let serial = 0;
 const uniqueEmail = () => `cuestionario-${Date.now()}-${++serial}@example.com`;
-
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
-const counter = (page: Page) => onTop(page.getByTestId('questionnaire-counter'));
-const answerButton = (page: Page, label: 'Si' | 'No') =>
-  onTop(page.getByRole('button', { name: label, exact: true }));
-
-async function newAccountOnTestIndex(page: Page): Promise<EmulatorUser> {
-  const user = await createEmulatorUser(uniqueEmail(), PASSWORD);
-  await signInTestUser(page, { email: user.email, password: PASSWORD });
-  await expect(onTop(page.getByTestId('test-index'))).toBeVisible(SLOW);
-  return user;
-}
-
-async function openQuestionnaire(page: Page): Promise<void> {
-  await onTop(page.getByTestId('way-questionnaire'))
-    .getByRole('button', { name: 'Iniciar' })
-    .click();
-  await expect(counter(page)).toHaveText(`1/${QUESTION_COUNT}`, SLOW);
-}
-
-/** Answers "Si" from question `from` to the last, each once its number shows. */
-async function answerYesFrom(page: Page, from: number): Promise<void> {
-  for (let number = from; number <= QUESTION_COUNT; number++) {
-    await expect(counter(page)).toHaveText(`${number}/${QUESTION_COUNT}`);
-    await answerButton(page, 'Si').click();
-  }
-}
-
-async function backendRecord(user: EmulatorUser): Promise<Record<string, any>> {
-  const response = await fetch(`${localUrls.backend}api/metadata/${user.uid}`, {
-    headers: { Authorization: `Bearer ${user.idToken}` },
-  });
-  if (!response.ok) throw new Error(`Reading the user's record failed: ${response.status}`);
-  return (await response.json()) as Record<string, any>;
-}
 
 async function expectAllHealthy(page: Page, user: EmulatorUser): Promise<void> {
   await expect(onTop(page.getByTestId('summary'))).toBeVisible(SLOW);
@@ -76,9 +46,9 @@ test('a new account answers every question "Si": all areas healthy, stored as an
   page,
 }) => {
   test.setTimeout(150_000);
-  const user = await newAccountOnTestIndex(page);
+  const user = await newAccountOnTestIndex(page, uniqueEmail(), PASSWORD);
   await openQuestionnaire(page);
-  await answerYesFrom(page, 1);
+  await answerQuestions(page, 1, () => 'Si');
 
   await expectAllHealthy(page, user);
   await onTop(page.getByRole('button', { name: 'Es tiempo de mejorar' })).click();
@@ -88,27 +58,27 @@ test('a new account answers every question "Si": all areas healthy, stored as an
 test('back from question 5 shows 4, answering again 5, and a double click moves once', async ({
   page,
 }) => {
-  await newAccountOnTestIndex(page);
+  await newAccountOnTestIndex(page, uniqueEmail(), PASSWORD);
   await openQuestionnaire(page);
 
   await answerButton(page, 'Si').dblclick();
-  await expect(counter(page)).toHaveText(`2/${QUESTION_COUNT}`);
+  await expect(questionnaireCounter(page)).toHaveText(`2/${QUESTION_COUNT}`);
   // Long enough for a second move to have shown, had the double click counted twice.
   await page.waitForTimeout(1500);
-  await expect(counter(page)).toHaveText(`2/${QUESTION_COUNT}`);
+  await expect(questionnaireCounter(page)).toHaveText(`2/${QUESTION_COUNT}`);
 
   for (let number = 2; number <= 4; number++) {
     await answerButton(page, 'No').click();
-    await expect(counter(page)).toHaveText(`${number + 1}/${QUESTION_COUNT}`);
+    await expect(questionnaireCounter(page)).toHaveText(`${number + 1}/${QUESTION_COUNT}`);
   }
   await onTop(page.getByRole('button', { name: 'Atrás' })).click();
-  await expect(counter(page)).toHaveText(`4/${QUESTION_COUNT}`);
+  await expect(questionnaireCounter(page)).toHaveText(`4/${QUESTION_COUNT}`);
   await answerButton(page, 'Si').click();
-  await expect(counter(page)).toHaveText(`5/${QUESTION_COUNT}`);
+  await expect(questionnaireCounter(page)).toHaveText(`5/${QUESTION_COUNT}`);
 });
 
 test("TestIndex's back arrow signs an unassessed user out to Login", async ({ page }) => {
-  await newAccountOnTestIndex(page);
+  await newAccountOnTestIndex(page, uniqueEmail(), PASSWORD);
   await onTop(page.getByRole('button', { name: 'Atrás' })).click();
   await expect(onTop(page.getByText('Entrar como invitado', { exact: true }))).toBeVisible(SLOW);
 
@@ -122,7 +92,7 @@ test('a failed upload shows the alert, keeps the answers, and the same answer se
 }) => {
   test.setTimeout(150_000);
   allowConsoleError(page, /status of 500/);
-  const user = await newAccountOnTestIndex(page);
+  const user = await newAccountOnTestIndex(page, uniqueEmail(), PASSWORD);
   let uploads = 0;
   await page.route(UPLOAD, async (route) => {
     uploads += 1;
@@ -130,14 +100,14 @@ test('a failed upload shows the alert, keeps the answers, and the same answer se
     else await route.continue();
   });
   await openQuestionnaire(page);
-  await answerYesFrom(page, 1);
+  await answerQuestions(page, 1, () => 'Si');
 
   const alert = page.getByTestId('alert');
   await expect(alert).toBeVisible(SLOW);
   await expect(alert.getByText('Error', { exact: true })).toBeVisible();
   await expect(alert).toContainText('Error inesperado.');
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(counter(page)).toHaveText(`${QUESTION_COUNT}/${QUESTION_COUNT}`);
+  await expect(questionnaireCounter(page)).toHaveText(`${QUESTION_COUNT}/${QUESTION_COUNT}`);
   expect((await backendRecord(user)).scoreType).toBeUndefined();
 
   await answerButton(page, 'Si').click();

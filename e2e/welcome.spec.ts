@@ -1,25 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { localUrls } from '../scripts/localServices';
-import {
-  createEmulatorUser,
-  type EmulatorUser,
-  expect,
-  resetBackend,
-  signInTestUser,
-  test,
-} from './harness';
+import { backendRecord, type EmulatorUser, expect, onTop, resetBackend, test } from './harness';
+import { answerQuestions, newAccountOnTestIndex, openQuestionnaire } from './journeys';
 
 // The welcome steps of a new user in the web build, against the local backend: from the
 // assessment's summary through the avatar, the profile, the goals and a first course to the tab
 // screens.
 
 const PASSWORD = 'clave-bienvenida-1';
-const QUESTION_COUNT = 45;
 const SLOW = { timeout: 30_000 };
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const text = (page: Page, shown: string) => onTop(page.getByText(shown, { exact: true }));
 const continueButton = (page: Page) =>
   onTop(page.getByRole('button', { name: 'Continuar', exact: true }));
@@ -33,26 +23,11 @@ const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 /** A new account answers the questionnaire and goes on from its summary. */
 async function reachWelcome(page: Page): Promise<EmulatorUser> {
-  const user = await createEmulatorUser(`bienvenida-${Date.now()}@example.com`, PASSWORD);
-  await signInTestUser(page, { email: user.email, password: PASSWORD });
-  await onTop(page.getByTestId('way-questionnaire'))
-    .getByRole('button', { name: 'Iniciar' })
-    .click();
-  const counter = onTop(page.getByTestId('questionnaire-counter'));
-  for (let number = 1; number <= QUESTION_COUNT; number++) {
-    await expect(counter).toHaveText(`${number}/${QUESTION_COUNT}`, SLOW);
-    await onTop(page.getByRole('button', { name: number % 3 ? 'Si' : 'No', exact: true })).click();
-  }
+  const user = await newAccountOnTestIndex(page, `bienvenida-${Date.now()}@example.com`, PASSWORD);
+  await openQuestionnaire(page);
+  await answerQuestions(page, 1, (number) => (number % 3 ? 'Si' : 'No'));
   await onTop(page.getByRole('button', { name: 'Es tiempo de mejorar' })).click(SLOW);
   return user;
-}
-
-async function backendRecord(user: EmulatorUser): Promise<Record<string, any>> {
-  const response = await fetch(`${localUrls.backend}api/metadata/${user.uid}`, {
-    headers: { Authorization: `Bearer ${user.idToken}` },
-  });
-  if (!response.ok) throw new Error(`Reading the user's record failed: ${response.status}`);
-  return (await response.json()) as Record<string, any>;
 }
 
 test.beforeEach(resetBackend);
