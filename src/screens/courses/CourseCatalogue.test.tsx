@@ -256,9 +256,9 @@ describe('search', () => {
   });
 
   test('later pages continue the search shown, not what is being typed', async () => {
-    all.mockResolvedValueOnce(page(0, courses(0, 10))).mockResolvedValueOnce(
-      page(0, courses(0, 10), 12),
-    );
+    all
+      .mockResolvedValueOnce(page(0, courses(0, 10)))
+      .mockResolvedValueOnce(page(0, courses(0, 10), 12));
     await renderCatalogue();
     type('curso');
     await act(async () => jest.advanceTimersByTime(1000));
