@@ -61,6 +61,7 @@ test('the HTML text renders the markup and opens its links with the device', asy
       maxEmbeddedWidth={400}
     />,
   );
-  fireEvent.press(await screen.findByText('términos'));
+  // The first require of the real renderer takes a while on a busy machine.
+  fireEvent.press(await screen.findByText('términos', {}, { timeout: 10_000 }));
   expect(openExternalUrl).toHaveBeenCalledWith('https://example.com/terms');
 });
