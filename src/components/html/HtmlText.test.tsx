@@ -64,4 +64,4 @@ test('the HTML text renders the markup and opens its links with the device', asy
   // The first require of the real renderer takes a while on a busy machine.
   fireEvent.press(await screen.findByText('términos', {}, { timeout: 10_000 }));
   expect(openExternalUrl).toHaveBeenCalledWith('https://example.com/terms');
-});
+}, 15_000);
