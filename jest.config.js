@@ -20,7 +20,6 @@ const esmPackages = [
   'firebase',
   '@firebase/.*',
   'content-disposition',
-  '@gorhom/.*',
 ];
 
 // d3's packages ship ES modules as .mjs, which the preset's script transform does not match.

@@ -108,10 +108,6 @@ jest.mock('expo-video', () => {
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
 // The swipe row: its pan gesture mixes worklet and plain callbacks that Jest's transform cannot
 // tell apart (a console error each draw). Tests get a row that draws its hidden actions and opens
 // with fireEvent(row, 'swipeableWillOpen').
