@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import * as log from '../platform/log';
 import { getPreferredLanguageTags } from '../platform/localization';
 import * as notifications from '../platform/notifications';
+import { App } from './App';
 import { AppRoot } from './AppRoot';
 import { MIRELO_CHANNEL } from './foregroundNotification';
 import { navigationRef } from './navigation/navigationRef';
@@ -93,30 +94,40 @@ function changeDeviceLanguage(tag: string) {
   act(() => mockLanguageListeners.forEach((listener) => listener()));
 }
 
+const renderApp = () => render(<App />);
+
 // Lets the stack's transition run to its end.
 const finishTransitions = () => act(() => jest.advanceTimersByTime(1000));
 
 const hidden = { includeHiddenElements: true };
 const homeTabLabel = () => within(screen.getByTestId('tab-Home', hidden)).getByText(/./, hidden);
 
-describe('AppRoot', () => {
-  beforeEach(() => {
-    jest.clearAllMocks();
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
-  // The first test runs before the restore ends; the others after it.
-  test('draws nothing until the stored state is restored, then the splash screen', () => {
+// The first test runs before the restore ends; the others after it.
+describe('AppRoot', () => {
+  test("draws the splash's first picture at once and until the stored state is restored, then the splash screen", () => {
     render(<AppRoot />);
-    expect(screen.toJSON()).not.toBeNull();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.getByText('Sendaro')).toBeOnTheScreen();
+    expect(mocked.onForegroundNotification).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(20));
+    expect(mocked.onForegroundNotification).toHaveBeenCalled();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.queryByText('Splash screen', hidden)).toBeNull();
     act(() => persistor.finishRestore());
     expect(screen.getByText('Splash screen')).toBeOnTheScreen();
   });
+});
 
+describe('App', () => {
   test('a device language change redraws the tab labels and keeps the place', () => {
-    render(<AppRoot />);
+    renderApp();
     act(() => navigationRef.navigate('Home'));
     finishTransitions();
     expect(homeTabLabel()).toHaveTextContent('Inicio');
@@ -131,7 +142,7 @@ describe('AppRoot', () => {
   });
 
   test('a device language change redraws an open screen without remounting it', () => {
-    render(<AppRoot />);
+    renderApp();
     act(() => navigationRef.navigate('LoginEmail'));
     finishTransitions();
     fireEvent.changeText(screen.getByLabelText('Correo electronico'), 'ana@example.com');
@@ -153,7 +164,7 @@ describe('AppRoot', () => {
     (os) => {
       jest.replaceProperty(Platform, 'OS', os);
       const debugLog = jest.spyOn(log, 'debugLog');
-      const { unmount } = render(<AppRoot />);
+      const { unmount } = renderApp();
 
       const localization = jest.requireMock('../platform/localization');
       const order = [

@@ -1,66 +1,42 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Platform, StatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { type ComponentType, useEffect, useState } from 'react';
 
-import { AlertHost } from '../components/alert';
-import { KeyboardAwareFormProvider } from '../components/KeyboardAwareFormProvider';
-import { SharedElementProvider } from '../components/SharedElement';
-import { LanguageProvider, setI18nConfig } from '../i18n';
-import { debugLog } from '../platform/log';
-import {
-  createChannel,
-  displayNotification,
-  onForegroundNotification,
-  onNotificationOpened,
-} from '../platform/notifications';
-import { persistor, store } from '../store';
-import { foregroundNotification, MIRELO_CHANNEL } from './foregroundNotification';
-import { appManifest } from './manifest';
-import { GestureRoot } from './navigation/GestureRoot';
-import { navigationRef } from './navigation/navigationRef';
-import { RootNavigator } from './navigation/RootNavigator';
+import { setI18nConfig } from '../i18n';
+import { SplashFace } from '../screens/start/SplashFace';
 
-const documentTitle = { formatter: () => appManifest.displayName };
+type AppModule = typeof import('./App');
 
-/** The root view: everything every screen shares, around the navigation. */
+// The app's modules (navigation, store, services) are evaluated only after the splash's first
+// picture is on screen: they are in the same bundle, but running them first kept the window blank
+// for as long again.
+function loadApp(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand, see above
+  return (require('./App') as AppModule).App;
+}
+
+/** Runs `task` once the frame being drawn now is on screen. */
+function afterFirstFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The root view: the splash's first picture at once, then the app around it. */
 export function AppRoot() {
   // The language is picked once before the first draw; LanguageProvider follows its changes.
   useState(setI18nConfig);
-
-  useEffect(() => {
-    if (Platform.OS === 'android') void createChannel(MIRELO_CHANNEL);
-    const stopForeground = onForegroundNotification((notification) => {
-      void displayNotification(foregroundNotification(notification, Platform.OS));
-    });
-    const stopOpened = onNotificationOpened(() => debugLog('notification click'));
-    return () => {
-      stopForeground();
-      stopOpened();
-    };
-  }, []);
-
-  return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <SharedElementProvider>
-          <LanguageProvider>
-            <Provider store={store}>
-              <PersistGate persistor={persistor} loading={null}>
-                <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-                <KeyboardAwareFormProvider>
-                  <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-                    <RootNavigator />
-                  </NavigationContainer>
-                </KeyboardAwareFormProvider>
-                <AlertHost />
-              </PersistGate>
-            </Provider>
-          </LanguageProvider>
-        </SharedElementProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+  const [App, setApp] = useState<ComponentType | null>(null);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        const app = loadApp();
+        setApp(() => app);
+      }),
+    [],
   );
+  return App ? <App /> : <SplashFace />;
 }

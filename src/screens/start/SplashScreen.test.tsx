@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
@@ -18,6 +19,7 @@ import {
   type TestNavigation,
   renderScreen,
 } from '../../testing/signInTestKit';
+import { SplashFace } from './SplashFace';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('../../platform/auth', () => ({
@@ -80,6 +82,25 @@ afterEach(() => {
 
 // The routing table's last row (nobody signed in) with its timing.
 test('a first start with nobody signed in goes to Login about 2.7 s after mount', async () => {
+  await startSplash({ user: false, confirmed: false });
+  await advance(2650);
+  expect(navigation.replace).not.toHaveBeenCalled();
+  await advance(100);
+  expect(replacedBy()).toEqual(['Login']);
+});
+
+test('counts its times from the first picture the root drew before it, once', async () => {
+  const face = render(<SplashFace />);
+  await advance(500);
+  face.unmount();
+  const first = await startSplash({ user: false, confirmed: false });
+  await advance(2150);
+  expect(navigation.replace).not.toHaveBeenCalled();
+  await advance(100);
+  expect(replacedBy()).toEqual(['Login']);
+
+  // A later splash, with no picture before it, counts from its own mount.
+  first.unmount();
   await startSplash({ user: false, confirmed: false });
   await advance(2650);
   expect(navigation.replace).not.toHaveBeenCalled();

@@ -5,22 +5,20 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { RootStackParamList } from '../routes';
 import { CurveTop } from '../../components/brand/CurveTop';
 import { GradientArea } from '../../components/brand/GradientArea';
-import { Logo } from '../../components/brand/Logo';
 import { useNativeDriver } from '../../components/brand/nativeDriver';
-import { VersionLine } from '../../components/brand/VersionLine';
-import {
-  curveOverlapFor,
-  logoSizeFor,
-  waveRiseFor,
-  windowSizeClass,
-} from '../../components/brand/windowSize';
-import { WordMark } from '../../components/brand/WordMark';
+import { curveOverlapFor, windowSizeClass } from '../../components/brand/windowSize';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { isDismissedBeforeCheck } from '../../lib/startRoute';
 import { setCrashReportingEnabled } from '../../platform/crash';
-import { spacing } from '../../theme/Theme';
 import { Session } from '../../services/session';
 import { registerForPush } from './registerForPush';
+import {
+  SplashBrand,
+  splashLowerHeight,
+  splashStyles,
+  splashUpperPadding,
+  takeSplashShownAt,
+} from './SplashFace';
 import { useStartRouting } from './useStartRouting';
 
 export type SplashScreenProps = StackScreenProps<RootStackParamList, 'Splash'>;
@@ -28,12 +26,13 @@ export type SplashScreenProps = StackScreenProps<RootStackParamList, 'Splash'>;
 export function SplashScreen({ navigation }: SplashScreenProps) {
   const later = useLaterTimers();
   const { height } = useWindowDimensions();
-  const sizeClass = windowSizeClass(height);
-  const overlap = curveOverlapFor(sizeClass);
+  const overlap = curveOverlapFor(windowSizeClass(height));
 
   const [upperOffset] = useState(() => new Animated.Value(0));
   // The coloured part starts out of view and slides in.
   const [lowerOffset] = useState(() => new Animated.Value(600));
+  // The splash's times run from its first picture, which the root may have drawn before it.
+  const [shownAt] = useState(() => takeSplashShownAt());
 
   const dismiss = useCallback(() => {
     Animated.parallel([
@@ -46,11 +45,13 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const startRouting = useStartRouting(navigation, dismiss);
 
   useEffect(() => {
+    const after = (action: () => void, ms: number) =>
+      later(action, Math.max(0, shownAt + ms - Date.now()));
     registerForPush();
-    later(() => {
+    after(() => {
       Animated.timing(lowerOffset, { toValue: 0, duration: 600, useNativeDriver }).start();
     }, 1000);
-    later(() => {
+    after(() => {
       const { _loguedIn, _lastActivity } = Session.getInstance();
       const lastActivity = _lastActivity ? new Date(_lastActivity) : null;
       if (isDismissedBeforeCheck(_loguedIn, lastActivity, new Date())) {
@@ -60,28 +61,24 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         startRouting();
       }
     }, 2000);
-  }, [dismiss, later, lowerOffset, startRouting]);
+  }, [dismiss, later, lowerOffset, shownAt, startRouting]);
 
-  const logoSize = logoSizeFor(sizeClass);
   return (
-    <View style={styles.screen} testID="splash">
+    <View style={splashStyles.screen} testID="splash">
       <Animated.View
         style={[
-          styles.upper,
-          {
-            paddingBottom: waveRiseFor(sizeClass) + spacing.sm,
-            transform: [{ translateY: upperOffset }],
-          },
+          splashStyles.upper,
+          splashUpperPadding(height),
+          { transform: [{ translateY: upperOffset }] },
         ]}
       >
-        <VersionLine />
-        <View style={styles.brand}>
-          <Logo size={logoSize} />
-          <WordMark />
-        </View>
+        <SplashBrand />
       </Animated.View>
       <Animated.View
-        style={[styles.lower, { height: height * 0.25, transform: [{ translateY: lowerOffset }] }]}
+        style={[
+          styles.lower,
+          { height: splashLowerHeight(height), transform: [{ translateY: lowerOffset }] },
+        ]}
       >
         <CurveTop style={{ marginTop: -overlap }} />
         <GradientArea style={styles.fill} />
@@ -91,9 +88,6 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
-  upper: { flex: 1, backgroundColor: 'white', paddingTop: spacing.xxl },
-  brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lower: { width: '100%' },
   fill: { flex: 1 },
 });

@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '../components/alert';
+import { KeyboardAwareFormProvider } from '../components/KeyboardAwareFormProvider';
+import { SharedElementProvider } from '../components/SharedElement';
+import { LanguageProvider } from '../i18n';
+import { debugLog } from '../platform/log';
+import {
+  createChannel,
+  displayNotification,
+  onForegroundNotification,
+  onNotificationOpened,
+} from '../platform/notifications';
+import { SplashFace } from '../screens/start/SplashFace';
+import { persistor, store } from '../store';
+import { foregroundNotification, MIRELO_CHANNEL } from './foregroundNotification';
+import { appManifest } from './manifest';
+import { GestureRoot } from './navigation/GestureRoot';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+
+const documentTitle = { formatter: () => appManifest.displayName };
+
+/** The app: everything every screen shares, around the navigation. */
+export function App() {
+  useEffect(() => {
+    if (Platform.OS === 'android') void createChannel(MIRELO_CHANNEL);
+    const stopForeground = onForegroundNotification((notification) => {
+      void displayNotification(foregroundNotification(notification, Platform.OS));
+    });
+    const stopOpened = onNotificationOpened(() => debugLog('notification click'));
+    return () => {
+      stopForeground();
+      stopOpened();
+    };
+  }, []);
+
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <SharedElementProvider>
+          <LanguageProvider>
+            <Provider store={store}>
+              <PersistGate persistor={persistor} loading={<SplashFace />}>
+                <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+                <KeyboardAwareFormProvider>
+                  <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                    <RootNavigator />
+                  </NavigationContainer>
+                </KeyboardAwareFormProvider>
+                <AlertHost />
+              </PersistGate>
+            </Provider>
+          </LanguageProvider>
+        </SharedElementProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
