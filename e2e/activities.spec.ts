@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetBackend, signInTestUser, test } from './harness';
+import { expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // The Activities tab of a seeded user against the local backend: the goals in their bands, and the
 // goals editor's changes shown in the bands once it has saved.
@@ -8,8 +8,6 @@ import { expect, resetBackend, signInTestUser, test } from './harness';
 const SLOW = { timeout: 30_000 };
 const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const band = (page: Page, name: 'well-worked' | 'little-attended' | 'forgotten') =>
   onTop(page.getByTestId(`goal-group-${name}`));
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { createEmulatorUser, expect, resetBackend, signInTestUser, test } from './harness';
+import { createEmulatorUser, expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // The video self-rating in the web build: a new account rates the first area 80 % and leaves every
 // other at the starting 50 %, and the summary shows the first area healthy and the rest in need of
@@ -19,9 +19,6 @@ const AREAS_IN_ORDER = [
   'Salud',
   'Finanzas',
 ];
-
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 
 /** Drags the slider's thumb to the given share of its track (the thumb is 20 across). */
 async function slideTo(page: Page, slider: Locator, share: number): Promise<void> {

@@ -1,7 +1,7 @@
-import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { localUrls } from '../scripts/localServices';
-import { expect, resetBackend, signInTestUser, test as harnessTest } from './harness';
+import { expect, onTop, resetBackend, signInTestUser, test as harnessTest } from './harness';
 
 // The team chat of VENTAS between two seeded members in two browsers, against the local backend
 // and its chat socket: a message of one shows up for the other without a reload, scrolling up
@@ -49,8 +49,6 @@ const test = harnessTest.extend<{ otherPage: Page }>({
 test.use({ timezoneId: TIME_ZONE });
 test.beforeEach(resetBackend);
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const chat = (page: Page) => onTop(page.getByTestId('chat-community'));
 const field = (page: Page) => chat(page).getByPlaceholder('Escribe algo aqui...');
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetBackend, signInTestUser, test } from './harness';
+import { expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // The course catalogue of the Courses tab against the seeded catalogue of 26 courses (three pages
 // of 10): the three filters, paging to the end, the search after its pause, and the empty views.
@@ -10,8 +10,6 @@ const DEMO_PASSWORD = 'demo-sendaro';
 const ANA = { email: 'ana@sendaro.test', password: DEMO_PASSWORD };
 const DIEGO = { email: 'diego@sendaro.test', password: DEMO_PASSWORD };
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const card = (page: Page, name: string) => onTop(page.getByRole('button', { name, exact: true }));
 const filterTab = (page: Page, name: string) => onTop(page.getByRole('tab', { name }));
 

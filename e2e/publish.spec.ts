@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, signInTestUser, test } from './harness';
+import { expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // Ana publishes notices to EQUIPO1 against the local backend: the form's checks, a text notice
 // with its likes counted, a picture notice through the backend's upload, and one without likes.
@@ -19,8 +19,6 @@ const PNG = Buffer.from(
 test.use({ timezoneId: 'America/Mexico_City' });
 test.beforeEach(resetBackend);
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const hub = (page: Page) => onTop(page.getByTestId('community'));
 const field = (page: Page, name: string) => onTop(page.getByRole('textbox', { name, exact: true }));
 const publishButton = (page: Page) =>

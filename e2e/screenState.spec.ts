@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, resetBackend, test } from './harness';
+import { expect, onTop, resetBackend, test } from './harness';
 
 // The sign-in screens while something happens around them: the white card travels from one step
 // into the next, a change of the browser's languages redraws the texts in place, and an alert's
@@ -8,8 +8,6 @@ import { expect, resetBackend, test } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const button = (page: Page, text: string) => onTop(page.getByText(text, { exact: true }));
 
 async function openLoginEmail(page: Page): Promise<Locator> {

@@ -5,6 +5,7 @@ import {
   createEmulatorUser,
   debugLogLines,
   expect,
+  onTop,
   readResetCodes,
   resetBackend,
   test,
@@ -23,8 +24,6 @@ const SLOW = { timeout: 30_000 };
 let serial = 0;
 const uniqueEmail = (name: string) => `${name}-${Date.now()}-${++serial}@example.com`;
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const button = (page: Page, text: string) => onTop(page.getByText(text, { exact: true }));
 const localItem = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);

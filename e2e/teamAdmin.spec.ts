@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { allowConsoleError, expect, resetBackend, signInTestUser, test } from './harness';
+import { allowConsoleError, expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // Team administration by Ana against the local backend: a request accepted, a member promoted and
 // demoted, a sales member's statistics, and the refusal to leave EQUIPO1 without an administrator.
@@ -12,8 +12,6 @@ const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
 test.use({ timezoneId: 'America/Mexico_City' });
 test.beforeEach(resetBackend);
 
-// Screens below the top one stay in the page; act on the one on top.
-const onTop = (locator: Locator) => locator.filter({ visible: true }).last();
 const admin = (page: Page) => onTop(page.getByTestId('edit-community'));
 const row = (page: Page, userId: string) => admin(page).getByTestId(`member-${userId}`);
 const actionPanel = (page: Page) => page.getByTestId('admin-action-panel');
