@@ -59,7 +59,7 @@ test('the seed holds an assessed and an unassessed demo user', async () => {
   expect(unassessed.assessment ?? []).toEqual([]);
 });
 
-test('an assessed user sees the life circle on Home and picks slices by clicking', async ({
+test('an assessed user sees the life circle on Home and picks slices by clicking or from the keyboard', async ({
   page,
 }) => {
   const circle = await drawnCircle();
@@ -94,6 +94,16 @@ test('an assessed user sees the life circle on Home and picks slices by clicking
     );
   }
   await expect(slices.nth(0)).toHaveAttribute('aria-checked', 'false');
+
+  // From the keyboard: Enter and Space pick the focused slice.
+  for (const [index, key] of [
+    [2, 'Enter'],
+    [0, ' '],
+  ] as const) {
+    await slices.nth(index).focus();
+    await page.keyboard.press(key);
+    await expect(selection).toHaveText(captionOf(circle[index]));
+  }
 
   await chart.getByRole('button', { name: 'Reevaluar' }).click();
   await expect(page.getByTestId('test-index')).toBeVisible(SLOW);

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { ColorSwatch } from './ColorSwatch';
 
 describe('ColorSwatch', () => {
-  test('a tap hands over its colour', () => {
+  test('a tap on the swatch named by its colour hands that colour over', () => {
     const onSelect = jest.fn();
-    const { getByTestId } = render(<ColorSwatch color="#65C9FF" onSelect={onSelect} />);
-    fireEvent.press(getByTestId('color-swatch-#65C9FF'));
+    const { getByRole } = render(<ColorSwatch color="#65C9FF" onSelect={onSelect} />);
+    fireEvent.press(getByRole('button', { name: '#65C9FF' }));
     expect(onSelect).toHaveBeenCalledWith('#65C9FF');
   });
 

@@ -28,6 +28,8 @@ export function ColorSwatch({
       style={[styles.swatch, { backgroundColor: color }, glowing && styles.glow, style]}
       testID={`color-swatch-${color}`}
       accessibilityRole="button"
+      // No colour has a name in the texts; its code at least tells the swatches apart.
+      accessibilityLabel={color}
       accessibilityState={{ selected }}
     />
   );

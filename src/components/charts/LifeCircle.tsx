@@ -69,7 +69,9 @@ export function LifeCircle({ areas, withEvaluate = true, circle, navigation }: L
                   fill={slice.color}
                   onPress={() => setSelected(index)}
                   testID={`life-circle-slice-${index}`}
-                  {...sliceAccessibility(caption(slice), index === selected)}
+                  {...sliceAccessibility(caption(slice), index === selected, () =>
+                    setSelected(index),
+                  )}
                 />
               ))}
             </G>
@@ -117,11 +119,21 @@ function usePieWidth() {
 }
 
 // The slices pick one of them, like radio buttons. On the web the path takes ARIA attributes
-// (an unknown `accessible` attribute would be refused there); on the phones the drawing layer
-// carries only a label, and the selected slice is read from the caption beside the pie.
-function sliceAccessibility(label: string, isSelected: boolean) {
+// (an unknown `accessible` attribute would be refused there) and Enter or Space picks the focused
+// slice; on the phones the drawing layer carries only a label, and the selected slice is read from
+// the caption beside the pie.
+function sliceAccessibility(label: string, isSelected: boolean, select: () => void) {
   return Platform.OS === 'web'
-    ? { accessibilityLabel: label, role: 'radio', 'aria-checked': isSelected }
+    ? {
+        accessibilityLabel: label,
+        role: 'radio',
+        'aria-checked': isSelected,
+        onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          select();
+        },
+      }
     : { accessibilityLabel: label, accessible: true };
 }
 
