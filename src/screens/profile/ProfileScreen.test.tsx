@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { showAlert } from '../../components/alert';
@@ -92,6 +93,7 @@ const openTab = (name: 'Personal' | 'Avatar') => fireEvent.press(screen.getByRol
 const storedName = () => AsyncStorage.getItem(SessionKey.name);
 
 beforeEach(async () => {
+  jest.spyOn(BackHandler, 'addEventListener');
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   await AsyncStorage.clear();
@@ -197,30 +199,48 @@ describe('save', () => {
 });
 
 describe('cancel', () => {
-  test('edits survive a tab switch; cancel restores the stored profile and avatar, then goes back', async () => {
-    await openProfile();
-    fireEvent.changeText(field('NAME'), 'Luisa');
-    openTab('Avatar');
-    expect(screen.getByTestId('avatar-editor')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('color-swatch-#3B6BAD'));
-    openTab('Personal');
-    expect(field('NAME').props.value).toBe('Luisa');
-    expect(store.getState().AvatarReducer.hair.color).toBe('#3B6BAD');
+  // Android's back key does what the back arrow does.
+  const pressBackKey = () => {
+    const [, handler] = jest.mocked(BackHandler.addEventListener).mock.calls.at(-1)!;
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handler();
+    });
+    expect(handled).toBe(true);
+  };
 
-    fireEvent.press(backArrow());
-    await settle();
-    expect(screen.getByTestId('profile-cancelling')).toBeTruthy();
-    expect(saveButton()).toBeDisabled();
-    expect(profile()).toEqual({ name: 'Ana', lastname: 'Ruiz', age: '34', weight: '70.5' });
-    expect(store.getState().AvatarReducer.hair).toEqual(STORED_AVATAR.hair);
+  test.each([
+    ['the back arrow', () => fireEvent.press(backArrow())],
+    ["Android's back key", pressBackKey],
+  ])(
+    'edits survive a tab switch; %s restores the stored profile and avatar, then goes back',
+    async (_way, goBack) => {
+      await openProfile();
+      fireEvent.changeText(field('NAME'), 'Luisa');
+      openTab('Avatar');
+      expect(screen.getByTestId('avatar-editor')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('color-swatch-#3B6BAD'));
+      openTab('Personal');
+      expect(field('NAME').props.value).toBe('Luisa');
+      expect(store.getState().AvatarReducer.hair.color).toBe('#3B6BAD');
 
-    await advance(350);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    await advance(50);
-    expect(onBack).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(saveAvatar).not.toHaveBeenCalled();
-  });
+      goBack();
+      await settle();
+      expect(screen.getByTestId('profile-cancelling')).toBeTruthy();
+      expect(saveButton()).toBeDisabled();
+      expect(profile()).toEqual({ name: 'Ana', lastname: 'Ruiz', age: '34', weight: '70.5' });
+      expect(store.getState().AvatarReducer.hair).toEqual(STORED_AVATAR.hair);
+
+      // The arrow has made way for a spinner; the key may be pressed again, and changes nothing.
+      if (goBack === pressBackKey) pressBackKey();
+      await advance(350);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      await advance(50);
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(saveAvatar).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('sign-out', () => {

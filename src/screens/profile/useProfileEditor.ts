@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { showAlert } from '../../components/alert';
 import {
@@ -118,6 +119,17 @@ export function useProfileEditor(navigation: ProfileNavigation, onBack?: () => v
       }, CANCEL_DELAY_MS);
     });
   };
+
+  // Android's back key leaves the way the back arrow does, with the stored values back; while a
+  // save, cancel or sign-out runs, it does nothing.
+  // (Subscribed again after every draw, so the handler is always this draw's cancel.)
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      cancel();
+      return true;
+    });
+    return () => subscription.remove();
+  });
 
   const signOut = () => {
     if (!start('signingOut')) return;
