@@ -12,11 +12,7 @@ import { ChatCommunityScreen, type ChatCommunityScreenProps } from './ChatCommun
 jest.mock('../../services/communityService');
 // The live signal: the test says when the chat changed.
 jest.mock('../../platform/chatSignals', () => ({ watchChat: jest.fn() }));
-jest.mock('../../platform/localization', () => ({
-  getPreferredLanguageTags: () => ['es-MX'],
-  setRightToLeftLayout: jest.fn(),
-  addLanguageChangeListener: () => () => undefined,
-}));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 
 const getChatmessages = jest.mocked(CommunityService.getChatmessages);

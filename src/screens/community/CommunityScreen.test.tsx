@@ -12,11 +12,7 @@ import { CommunityScreen, type CommunityScreenProps } from './CommunityScreen';
 
 jest.mock('../../services/communityService');
 jest.mock('../../services/contactService');
-jest.mock('../../platform/localization', () => ({
-  getPreferredLanguageTags: () => ['es-MX'],
-  setRightToLeftLayout: jest.fn(),
-  addLanguageChangeListener: () => () => undefined,
-}));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 
 const myCommunities = jest.mocked(CommunityService.myCommunities);

@@ -25,11 +25,7 @@ jest.mock('../../components/charts/LifeCircle', () => {
     ),
   };
 });
-jest.mock('../../platform/localization', () => ({
-  getPreferredLanguageTags: () => ['es-MX'],
-  setRightToLeftLayout: jest.fn(),
-  addLanguageChangeListener: () => () => undefined,
-}));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 
 const members = jest.mocked(CommunityService.members);

@@ -21,11 +21,7 @@ jest.mock('../../platform/datePicker', () => {
     ),
   };
 });
-jest.mock('../../platform/localization', () => ({
-  getPreferredLanguageTags: () => ['es-MX'],
-  setRightToLeftLayout: jest.fn(),
-  addLanguageChangeListener: () => () => undefined,
-}));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 
 const createNotice = jest.mocked(CommunityService.createNotice);

@@ -8,11 +8,7 @@ import { CourseCatalogue } from './CourseCatalogue';
 
 jest.mock('../../services/courseService');
 // The Spanish texts, as the app shows them first.
-jest.mock('../../platform/localization', () => ({
-  getPreferredLanguageTags: () => ['es-MX'],
-  setRightToLeftLayout: jest.fn(),
-  addLanguageChangeListener: () => () => undefined,
-}));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 const all = jest.mocked(CourseService.all);
 const active = jest.mocked(CourseService.active);

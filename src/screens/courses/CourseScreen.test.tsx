@@ -8,11 +8,7 @@ import type { Course } from '../../services/courseService';
 import { CourseScreen, type CourseScreenProps } from './CourseScreen';
 
 jest.mock('../../services/courseService');
-jest.mock('../../platform/localization', () => ({
-  getPreferredLanguageTags: () => ['es-MX'],
-  setRightToLeftLayout: jest.fn(),
-  addLanguageChangeListener: () => () => undefined,
-}));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 const mockSession = { _loguedIn: true, _isAnonymous: false };
 jest.mock('../../services/session', () => ({ Session: { getInstance: () => mockSession } }));
 beforeAll(setI18nConfig);

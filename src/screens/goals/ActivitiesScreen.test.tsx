@@ -12,11 +12,7 @@ import { ActivitiesScreen, type ActivitiesScreenProps } from './ActivitiesScreen
 jest.mock('../../services/lifeAreaService');
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 // The Spanish texts, as the app shows them first.
-jest.mock('../../platform/localization', () => ({
-  getPreferredLanguageTags: () => ['es-MX'],
-  setRightToLeftLayout: jest.fn(),
-  addLanguageChangeListener: () => () => undefined,
-}));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 const myGoals = jest.mocked(LifeAreaService.myGoals);
 

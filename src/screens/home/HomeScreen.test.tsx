@@ -30,11 +30,7 @@ jest.mock('../../services/eventService');
 jest.mock('../../services/avatarService');
 jest.mock('../../platform/appState', () => ({ onForeground: jest.fn() }));
 jest.mock('../../platform/push', () => ({ onForegroundMessage: jest.fn() }));
-jest.mock('../../platform/localization', () => ({
-  getPreferredLanguageTags: () => ['es-MX'],
-  setRightToLeftLayout: jest.fn(),
-  addLanguageChangeListener: () => () => undefined,
-}));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 
 const areas = jest.mocked(LifeAreaService.areas);
