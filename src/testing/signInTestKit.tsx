@@ -140,12 +140,4 @@ export function lastAlertButtons(showAlert: jest.Mock): AlertButton[] {
   return (showAlert.mock.calls.at(-1)?.[2] as AlertButton[] | undefined) ?? [];
 }
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from './deferred';

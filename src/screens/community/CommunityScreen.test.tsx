@@ -9,6 +9,7 @@ import type { Community } from '../../services/communityService';
 import * as ContactService from '../../services/contactService';
 import { Session } from '../../services/session';
 import { CommunityScreen, type CommunityScreenProps } from './CommunityScreen';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../services/communityService');
 jest.mock('../../services/contactService');
@@ -48,16 +49,6 @@ const team = (id: string, fields: Partial<Community> = {}): Community => ({
   notices: [],
   ...fields,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 async function openHub() {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };

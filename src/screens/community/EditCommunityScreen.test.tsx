@@ -12,6 +12,7 @@ import { Session } from '../../services/session';
 import * as UserService from '../../services/userService';
 import { LAST_ADMIN_TEXT } from './AdminFlow';
 import { EditCommunityScreen, type EditCommunityScreenProps } from './EditCommunityScreen';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../services/communityService');
 jest.mock('../../services/lifeAreaService');
@@ -46,14 +47,6 @@ const ANA = member('demo-ana', 'Ana', { isAdmin: true });
 const LUIS = member('demo-luis', 'Luis', { isAdmin: true });
 const DIEGO = member('demo-diego', 'Diego');
 const SOFIA = member('demo-sofia', 'Sofía', { isAccepted: false });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
 
 async function openAdmin(prospecting = false) {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() };

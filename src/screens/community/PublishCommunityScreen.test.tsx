@@ -8,6 +8,7 @@ import { pickImage } from '../../platform/imagePicker';
 import { ServiceError } from '../../services/api';
 import * as CommunityService from '../../services/communityService';
 import { PublishCommunityScreen, type PublishCommunityScreenProps } from './PublishCommunityScreen';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../services/communityService');
 jest.mock('../../platform/fileStore', () => ({ storeNoticePicture: jest.fn() }));
@@ -27,16 +28,6 @@ beforeAll(setI18nConfig);
 const createNotice = jest.mocked(CommunityService.createNotice);
 const store = jest.mocked(storeNoticePicture);
 const pick = jest.mocked(pickImage);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function openPublish() {
   const navigation = { goBack: jest.fn(), setOptions: jest.fn() };

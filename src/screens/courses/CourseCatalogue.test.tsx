@@ -5,6 +5,7 @@ import { setI18nConfig } from '../../i18n';
 import * as CourseService from '../../services/courseService';
 import type { Course, PagedList } from '../../services/courseService';
 import { CourseCatalogue } from './CourseCatalogue';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../services/courseService');
 // The Spanish texts, as the app shows them first.
@@ -30,17 +31,6 @@ const page = (offset: number | string, data: Course[], total = 26): PagedList<Co
   offset,
   data,
 });
-
-/** A promise the test settles when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const navigation = { navigate: jest.fn() };
 

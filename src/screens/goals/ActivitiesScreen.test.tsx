@@ -8,6 +8,7 @@ import { ServiceError } from '../../services/api';
 import * as LifeAreaService from '../../services/lifeAreaService';
 import type { Goal } from '../../services/lifeAreaService';
 import { ActivitiesScreen, type ActivitiesScreenProps } from './ActivitiesScreen';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../services/lifeAreaService');
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
@@ -22,17 +23,6 @@ const goal = (text: string, progress?: unknown): Goal => ({
   areas: [{ id: 'HEALTH' }],
   progress: progress as number,
 });
-
-/** A promise the test settles when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const navigation = { navigate: jest.fn() };
 

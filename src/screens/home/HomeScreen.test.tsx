@@ -23,6 +23,7 @@ import { Session } from '../../services/session';
 import { initialAvatarState } from '../../store/avatarReducer';
 import { appMiddleware, rootReducer } from '../../store/setup';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../services/lifeAreaService');
 jest.mock('../../services/courseService');
@@ -55,17 +56,6 @@ const EVENT: EventRecord = {
   image: 'http://127.0.0.1/e.jpg',
   likes: ['demo-luis'],
 };
-
-/** A promise the test settles when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The navigator Home sits in, and the root stack above it with the routes it holds. */
 function fakeNavigation() {
