@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../i18n';
 import type { DayChoice, PeriodChoice } from '../../lib/goalDraft';
@@ -23,45 +23,53 @@ export function PeriodPicker({ periods, days = [], onPeriod, onDay }: PeriodPick
     <View style={styles.block}>
       <Text style={styles.heading}>Periodo</Text>
       <View style={styles.periods}>
-        {periods.map((period, index) => {
-          const label = translate(period.name);
-          return (
-            <Pressable
-              key={period.name}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: period.selected }}
-              onPress={() => onPeriod(index)}
-              style={[styles.chip, period.selected ? styles.filled : styles.open]}
-            >
-              <Text style={[styles.label, period.selected ? styles.filledText : styles.openText]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {periods.map((period, index) => (
+          <Choice
+            key={period.name}
+            label={translate(period.name)}
+            isSelected={period.selected}
+            onPress={() => onPeriod(index)}
+            style={styles.chip}
+          />
+        ))}
       </View>
       <View style={styles.days}>
-        {days.map((day) => {
-          const label = translate(day.key);
-          return (
-            <Pressable
-              key={day.number}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: day.selected }}
-              testID={`weekday-${day.number}`}
-              onPress={() => onDay(day.number)}
-              style={[styles.day, day.selected ? styles.filled : styles.open]}
-            >
-              <Text style={[styles.label, day.selected ? styles.filledText : styles.openText]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {days.map((day) => (
+          <Choice
+            key={day.number}
+            label={translate(day.key)}
+            isSelected={day.selected}
+            onPress={() => onDay(day.number)}
+            style={styles.day}
+            testID={`weekday-${day.number}`}
+          />
+        ))}
       </View>
     </View>
+  );
+}
+
+interface ChoiceProps {
+  label: string;
+  isSelected: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A period chip or a weekday circle: filled when chosen, outlined when not. */
+function Choice({ label, isSelected, onPress, style, testID }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+      testID={testID}
+      onPress={onPress}
+      style={[style, isSelected ? styles.filled : styles.open]}
+    >
+      <Text style={[styles.label, isSelected ? styles.filledText : styles.openText]}>{label}</Text>
+    </Pressable>
   );
 }
 
