@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, RefreshControl, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
 import { ParallaxFrame } from '../../components/ParallaxFrame';
+import { useBackKey } from '../../hooks/useBackKey';
 import { useTranslate } from '../../i18n';
 import { Image } from '../../platform/image';
 import type { Course, CourseVideo } from '../../services/courseService';
@@ -30,13 +31,7 @@ export function CourseScreen({ navigation, route }: CourseScreenProps) {
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Curso' }), [navigation]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackKey(() => navigation.goBack());
 
   const play = (video: CourseVideo, reached: number) =>
     navigation.push('VideoPlayer', {

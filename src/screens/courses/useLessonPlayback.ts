@@ -1,8 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { showAlert } from '../../components/alert';
+import { useBackKey } from '../../hooks/useBackKey';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { courseIdOf } from '../../lib/courseRecord';
 import {
@@ -74,19 +74,13 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
     },
     [save, onNavigateBack, later, navigation],
   );
+  useBackKey(() => leave(BACK_KEY_DELAY_MS));
 
   useEffect(() => {
     save();
     later(() => setReady(true), BLANK_MS);
-    const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave(BACK_KEY_DELAY_MS);
-      return true;
-    });
     const stopBackground = onBackground(() => save());
-    return () => {
-      backKey.remove();
-      stopBackground();
-    };
+    return stopBackground;
     // Once per player: a new lesson gets a new player.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { useBackKey } from '../../hooks/useBackKey';
 import { useTranslate } from '../../i18n';
 import type { Goal } from '../../services/lifeAreaService';
 import { radius, spacing } from '../../theme/Theme';
@@ -26,13 +27,7 @@ export function GoalsScreen({ navigation, route }: GoalsScreenProps) {
   const sheet = useGoalSheet({ variant: 'editor', catalogue, goals, onGoalsChange: setGoals });
   const { save, isSaving } = useSaveGoals(navigation, route.params?.refresh);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackKey(() => navigation.goBack());
 
   return (
     <View style={styles.screen}>

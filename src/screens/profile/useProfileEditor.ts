@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/alert';
 import {
@@ -8,6 +7,7 @@ import {
   initAvatar,
   saveAvatar,
 } from '../../components/avatar/avatarActions';
+import { useBackKey } from '../../hooks/useBackKey';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { profileFieldsOf, profileUpload, type TypedProfile } from '../../lib/profileUpload';
 import { type NavigationDispatch, Session } from '../../services/session';
@@ -122,14 +122,7 @@ export function useProfileEditor(navigation: ProfileNavigation, onBack?: () => v
 
   // Android's back key leaves the way the back arrow does, with the stored values back; while a
   // save, cancel or sign-out runs, it does nothing.
-  // (Subscribed again after every draw, so the handler is always this draw's cancel.)
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancel();
-      return true;
-    });
-    return () => subscription.remove();
-  });
+  useBackKey(cancel);
 
   const signOut = () => {
     if (!start('signingOut')) return;
