@@ -1,15 +1,25 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-/** While the screen is up, Android's back key runs `action` in place of the navigator's own back. */
-export function useBackKey(action: () => void): void {
-  const latest = useRef(action);
+/** The screen's navigation, as far as the back key needs it. */
+export interface BackKeyScreen {
+  /** False while another screen is on top of this one (a navigator's own `isFocused`). */
+  isFocused?(): boolean;
+}
+
+/**
+ * While the screen is the one on top, Android's back key runs `action` in place of the navigator's
+ * own back. Under another screen (one opened over it from elsewhere) it lets the key pass.
+ */
+export function useBackKey(screen: BackKeyScreen, action: () => void): void {
+  const latest = useRef({ screen, action });
   useEffect(() => {
-    latest.current = action;
+    latest.current = { screen, action };
   });
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
+      if (latest.current.screen.isFocused?.() === false) return false;
+      latest.current.action();
       return true;
     });
     return () => subscription.remove();

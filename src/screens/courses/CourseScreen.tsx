@@ -31,7 +31,7 @@ export function CourseScreen({ navigation, route }: CourseScreenProps) {
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Curso' }), [navigation]);
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(navigation, () => navigation.goBack());
 
   const play = (video: CourseVideo, reached: number) =>
     navigation.push('VideoPlayer', {

@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/alert';
-import { useBackKey } from '../../hooks/useBackKey';
+import { type BackKeyScreen, useBackKey } from '../../hooks/useBackKey';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { courseIdOf } from '../../lib/courseRecord';
 import {
@@ -22,7 +22,8 @@ export type PlayerParams = CoursesStackParamList['VideoPlayer'];
 type PlayerNavigation = Pick<
   StackNavigationProp<CoursesStackParamList, 'VideoPlayer'>,
   'goBack' | 'replace'
->;
+> &
+  BackKeyScreen;
 
 /** The screen stays black this long before the video shows. */
 export const BLANK_MS = 1000;
@@ -74,7 +75,7 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
     },
     [save, onNavigateBack, later, navigation],
   );
-  useBackKey(() => leave(BACK_KEY_DELAY_MS));
+  useBackKey(navigation, () => leave(BACK_KEY_DELAY_MS));
 
   useEffect(() => {
     save();

@@ -27,7 +27,7 @@ export function GoalsScreen({ navigation, route }: GoalsScreenProps) {
   const sheet = useGoalSheet({ variant: 'editor', catalogue, goals, onGoalsChange: setGoals });
   const { save, isSaving } = useSaveGoals(navigation, route.params?.refresh);
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(navigation, () => navigation.goBack());
 
   return (
     <View style={styles.screen}>

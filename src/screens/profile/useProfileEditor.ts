@@ -7,7 +7,7 @@ import {
   initAvatar,
   saveAvatar,
 } from '../../components/avatar/avatarActions';
-import { useBackKey } from '../../hooks/useBackKey';
+import { type BackKeyScreen, useBackKey } from '../../hooks/useBackKey';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { profileFieldsOf, profileUpload, type TypedProfile } from '../../lib/profileUpload';
 import { type NavigationDispatch, Session } from '../../services/session';
@@ -22,7 +22,7 @@ const SIGN_OUT_DELAY_MS = 500;
 export const SIGN_OUT_TITLE = 'Cerrar sesión';
 export const SIGN_OUT_QUESTION = '¿Estas seguro de querer cerrar tu sesión?';
 
-export interface ProfileNavigation {
+export interface ProfileNavigation extends BackKeyScreen {
   goBack(): void;
   dispatch: NavigationDispatch;
 }
@@ -122,7 +122,7 @@ export function useProfileEditor(navigation: ProfileNavigation, onBack?: () => v
 
   // Android's back key leaves the way the back arrow does, with the stored values back; while a
   // save, cancel or sign-out runs, it does nothing.
-  useBackKey(cancel);
+  useBackKey(navigation, cancel);
 
   const signOut = () => {
     if (!start('signingOut')) return;
