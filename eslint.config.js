@@ -29,7 +29,7 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/lib', './src/theme', './src/assets', './src/platform'],
+              target: ['./src/lib', './src/theme', './src/assets', './src/platform', './src/wire'],
               from: [
                 './src/app',
                 './src/screens',
@@ -40,7 +40,7 @@ module.exports = defineConfig([
                 './src/i18n',
               ],
               message:
-                'lib, theme, assets and platform sit at the bottom: they import no app code above them.',
+                'lib, theme, assets, platform and wire sit at the bottom: they import no app code above them.',
             },
             {
               target: ['./src/services', './src/store', './src/i18n'],

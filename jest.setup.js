@@ -60,6 +60,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: jest.fn(() => ({})),
   setCrashlyticsCollectionEnabled: jest.fn(() => Promise.resolve(null)),
+  log: jest.fn(),
+  recordError: jest.fn(),
 }));
 // Local notifications: the real module warns about Expo Go at import in Jest.
 jest.mock('expo-notifications', () => ({

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ import {
   onNotificationOpened,
 } from '../platform/notifications';
 import { SplashFace } from '../screens/start/SplashFace';
+import { queryClient } from '../services/queryClient';
 import { persistor, store } from '../store';
 import { foregroundNotification, MIRELO_CHANNEL } from './foregroundNotification';
 import { appManifest } from './manifest';
@@ -46,15 +48,17 @@ export function App() {
         <SharedElementProvider>
           <LanguageProvider>
             <Provider store={store}>
-              <PersistGate persistor={persistor} loading={<SplashFace />}>
-                <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-                <KeyboardAwareFormProvider>
-                  <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-                    <RootNavigator />
-                  </NavigationContainer>
-                </KeyboardAwareFormProvider>
-                <AlertHost />
-              </PersistGate>
+              <QueryClientProvider client={queryClient}>
+                <PersistGate persistor={persistor} loading={<SplashFace />}>
+                  <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+                  <KeyboardAwareFormProvider>
+                    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                      <RootNavigator />
+                    </NavigationContainer>
+                  </KeyboardAwareFormProvider>
+                  <AlertHost />
+                </PersistGate>
+              </QueryClientProvider>
             </Provider>
           </LanguageProvider>
         </SharedElementProvider>

@@ -178,6 +178,8 @@ const en = {
   LETS_CREATE_ACCOUNT: "Let's create an account",
   ASSIGN_PERCENTAGE_EACH_AREA: 'Assign a percentage to each area shown after watching the video.',
   START: 'Start',
+  LOAD_FAILED: "We couldn't load this.",
+  RETRY: 'Try again',
 } as const;
 
 export type TranslationKey = keyof typeof en;

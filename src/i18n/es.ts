@@ -183,6 +183,8 @@ const es: Record<TranslationKey, string> = {
   ASSIGN_PERCENTAGE_EACH_AREA:
     'Asigna un porcentaje por cada area mostrada despues de ver el video.',
   START: 'Iniciar',
+  LOAD_FAILED: 'No pudimos cargar esta información.',
+  RETRY: 'Reintentar',
 };
 
 export default es;

@@ -1,5 +1,7 @@
 import {
   getCrashlytics,
+  log,
+  recordError as recordCrashlyticsError,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 
@@ -13,4 +15,11 @@ export const setCrashReportingEnabled: typeof Contract.setCrashReportingEnabled 
   setCrashlyticsCollectionEnabled(crashlytics, enabled).catch((error: unknown) =>
     debugLog('crash reporting switch failed', String(error)),
   );
+};
+
+export const recordError: typeof Contract.recordError = (error, where) => {
+  const crashlytics = nativeFirebaseService('crash reporting', getCrashlytics);
+  if (!crashlytics) return;
+  log(crashlytics, where);
+  recordCrashlyticsError(crashlytics, error);
 };

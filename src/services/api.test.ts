@@ -74,7 +74,9 @@ describe('answers', () => {
     ['200 that is not JSON', 200, '<html>', { status: 200, body: undefined }],
   ])('a failed %s carries its status and body', async (_name, status, text, expected) => {
     fetchMock.mockResolvedValue(answer(status, text));
-    const error = await doServices('api/areas', { method: 'GET' }).catch((failure) => failure);
+    const error = (await doServices('api/areas', { method: 'GET' }).catch(
+      (failure: unknown) => failure,
+    )) as ServiceError;
     expect(error).toBeInstanceOf(ServiceError);
     expect(error).toMatchObject(expected);
   });
@@ -96,7 +98,9 @@ describe('answers', () => {
     ['a huge body without message', JSON.stringify({ list: Array(100_000).fill('z') })],
   ])('%s gives a message a screen can show, and keeps the whole body', async (_name, text) => {
     fetchMock.mockResolvedValue(answer(413, text));
-    const error = await doServices('api/areas', { method: 'GET' }).catch((failure) => failure);
+    const error = (await doServices('api/areas', { method: 'GET' }).catch(
+      (failure: unknown) => failure,
+    )) as ServiceError;
     expect(error.message.length).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH);
     expect(error.message.length).toBeGreaterThan(MAX_MESSAGE_LENGTH / 2);
     expect(error.body).toEqual(JSON.parse(text));
@@ -104,7 +108,9 @@ describe('answers', () => {
 
   test('a network failure ends in "Error inesperado." without status', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    const error = await doServices('api/areas', { method: 'GET' }).catch((failure) => failure);
+    const error = (await doServices('api/areas', { method: 'GET' }).catch(
+      (failure: unknown) => failure,
+    )) as ServiceError;
     expect(error).toBeInstanceOf(ServiceError);
     expect(error).toMatchObject({ message: UNEXPECTED, status: undefined });
   });

@@ -1,5 +1,6 @@
 import { settings } from '../platform/config';
 import { debugLog } from '../platform/log';
+import { decode, type Schema } from '../wire/schema';
 import { currentCaller } from './caller';
 
 /** Endpoint paths, relative to the backend base URL. */
@@ -23,8 +24,10 @@ export const Api = {
   setClaims: 'api/users/claims',
 } as const;
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  /** The shape the answer must have; one that does not fit fails like an unreadable answer. */
+  answer?: Schema<T>;
   /** JSON text, serialised by the caller. */
   body?: string;
   query?: Record<string, string | number | boolean>;
@@ -128,7 +131,7 @@ export function failureFromAnswer(status: number, text: string | null): ServiceE
   return new ServiceError(capped(message), { status, body });
 }
 
-async function send<T>(path: string, options: RequestOptions, signal: AbortSignal): Promise<T> {
+async function send<T>(path: string, options: RequestOptions<T>, signal: AbortSignal): Promise<T> {
   if (hasDotSegment(path)) throw new ServiceError(UNEXPECTED);
   const headers = {
     'Content-Type': 'application/json',
@@ -155,14 +158,26 @@ async function send<T>(path: string, options: RequestOptions, signal: AbortSigna
   if (status < 200 || status >= 300) throw failureFromAnswer(status, text);
   const decoded = decodeJson(text);
   if (decoded === undefined) throw new ServiceError(UNEXPECTED, { status });
-  return decoded as T;
+  if (!options.answer) return decoded as T;
+  const fitting = decode(options.answer, decoded);
+  if (fitting === undefined) {
+    debugLog('answer', path, 'not of the expected shape');
+    throw new ServiceError(UNEXPECTED, { status, body: decoded });
+  }
+  return fitting;
 }
 
 /**
  * Sends one request to the backend. Resolves with the decoded JSON answer (nothing for 204) and
  * rejects with a ServiceError whose message a screen can show. Every request ends within 30 s.
  */
-export function doServices<T = any>(path: string, options: RequestOptions): Promise<T> {
+export function doServices<T>(
+  path: string,
+  options: RequestOptions<T> & { answer: Schema<T> },
+): Promise<T>;
+// Writes whose answer nobody reads go without a schema.
+export function doServices<T = unknown>(path: string, options: RequestOptions): Promise<T>;
+export function doServices<T>(path: string, options: RequestOptions<T>): Promise<T> {
   debugLog('request', path, {
     method: options.method,
     query: options.query,

@@ -6,6 +6,7 @@ import { debugLog } from '../platform/log';
 import { auth, type AuthFailure, type AuthService, type AuthUser } from '../platform/auth';
 import { deviceStorage } from '../platform/storage';
 import { provideCaller } from './caller';
+import { queryClient } from './queryClient';
 import type { CircleEntry, Goal, ScoreUpload } from './lifeAreaService';
 import { checkUser } from './userService';
 
@@ -84,6 +85,19 @@ const ignore = () => undefined;
 
 let live: Session | null = null;
 
+const listeners = new Set<() => void>();
+
+/** Tells the subscribers that the live session, or one of its fields, changed. */
+function changed(): void {
+  listeners.forEach((listener) => listener());
+}
+
+/** Calls `listener` after every change of the live session; answers the unsubscribe. */
+export function subscribeToSession(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 /** The signed-in user, in memory and mirrored in device storage. Writes are never awaited: device
  * storage completes operations in the order they were issued. */
 export class Session {
@@ -129,6 +143,7 @@ export class Session {
   /** Drops the live record; the next getInstance builds one for the user auth now holds. */
   static reinit(): void {
     live = null;
+    changed();
   }
 
   private restored: Promise<void> = Promise.resolve();
@@ -160,6 +175,7 @@ export class Session {
     this._scoreType = null;
     this._score = null;
     this._auth = auth;
+    changed();
   }
 
   /**
@@ -175,6 +191,7 @@ export class Session {
     this._user = user;
     this._uid = user.uid;
     this.setLoguedInStorage(true);
+    changed();
     await beforeProfile?.();
     try {
       this._auth_token = await user.getIdToken();
@@ -217,6 +234,7 @@ export class Session {
     this._email = user.email ?? '';
     this._isAnonymous = user.isAnonymous;
     this.setAnonymousStorage(user.isAnonymous);
+    changed();
   }
 
   /**
@@ -232,6 +250,7 @@ export class Session {
     if (!isRecord(answer)) throw new Error(METADATA_UNREADABLE);
     this._circle = toCircle(answer.circle);
     this._goals = toGoals(answer.goals);
+    changed();
     if (!isRecord(answer.auth)) throw new Error(METADATA_UNREADABLE);
 
     if (answer.auth.disabled === true && dispatch) {
@@ -272,6 +291,8 @@ export class Session {
       () => {
         this.deleteStorage();
         this.initVariables();
+        // Nothing the last user loaded stays in memory either.
+        queryClient.clear();
         return this.getAllData();
       },
       (error?: AuthFailure) => debugLog('session: sign-out failed', error?.code),
@@ -317,7 +338,9 @@ export class Session {
     return deviceStorage
       .getItem(key)
       .then((text) => {
-        if (text !== null) apply(text);
+        if (text === null) return;
+        apply(text);
+        changed();
       })
       .catch(ignore);
   }
@@ -329,11 +352,14 @@ export class Session {
     });
   }
 
+  // Every setter writes through here, after it changed its field.
   private write(key: string, value: string): void {
+    changed();
     deviceStorage.setItem(key, value).catch(ignore);
   }
 
   private remove(key: string): void {
+    changed();
     deviceStorage.removeItem(key).catch(ignore);
   }
 

@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lazyWithPreload, type PreloadableComponent } from 'react-lazy-with-preload';
 
+import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
 import { debugLog } from '../../platform/log';
 
 /**
@@ -25,13 +26,22 @@ export function preloadScreens(screens: readonly PreloadableComponent<ComponentT
 
 /**
  * Wraps every screen of a navigator (its `screenLayout`): while a screen's chunk is on its way the
- * card stays blank and white like the screens, rather than showing a spinner for a moment.
+ * card stays blank and white like the screens, rather than showing a spinner for a moment; a
+ * screen that fails to draw shows its failure card instead of taking the app down.
  */
-export function suspendedScreenLayout({ children }: { children: ReactNode }) {
+export function suspendedScreenLayout({
+  children,
+  route,
+}: {
+  children: ReactNode;
+  route: { name: string };
+}) {
   return (
-    <Suspense fallback={<View style={styles.blank} testID="screen-on-its-way" />}>
-      {children}
-    </Suspense>
+    <ScreenErrorBoundary name={route.name}>
+      <Suspense fallback={<View style={styles.blank} testID="screen-on-its-way" />}>
+        {children}
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 
