@@ -11,6 +11,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import type { Auth } from 'firebase-admin/auth';
+import { type ErrorAnswer, VALIDATION_CODE } from '../../src/wire/errors';
 import { buildSeed, type Seed } from '../seed';
 import { adminAuth, authenticate } from './auth';
 import { ChatSignals } from './chatSignals';
@@ -78,8 +79,13 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-function errorAnswer(statusCode: number, message: string) {
-  return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message };
+function errorAnswer(statusCode: number, message: string, code?: string): ErrorAnswer {
+  return {
+    statusCode,
+    error: STATUS_CODES[statusCode] ?? 'Error',
+    message,
+    ...(code ? { code } : {}),
+  };
 }
 
 function registerBodyParsing(app: FastifyInstance): void {
@@ -97,7 +103,10 @@ function registerBodyParsing(app: FastifyInstance): void {
 
 function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) return reply.code(400).send(errorAnswer(400, error.message));
+    // The schema's words are for developers; the code tells the app to show its own text instead.
+    if (error.validation) {
+      return reply.code(400).send(errorAnswer(400, error.message, VALIDATION_CODE));
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
@@ -106,9 +115,7 @@ function registerErrorHandling(app: FastifyInstance): void {
         .code(answered)
         .send(errorAnswer(answered, status === 503 ? error.message : 'Unexpected error'));
     }
-    return reply
-      .code(status)
-      .send({ ...errorAnswer(status, error.message), ...(error.code ? { code: error.code } : {}) });
+    return reply.code(status).send(errorAnswer(status, error.message, error.code));
   });
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(errorAnswer(404, 'No such endpoint')),

@@ -1,4 +1,3 @@
-import { auth, type AuthUser } from './auth';
 import { watchChatFirestore } from './chatSignalsFirestore';
 import { chatSocketUrl, RECONNECT_DELAY_MS, watchChatSocket } from './chatSignalsSocket';
 
@@ -18,13 +17,14 @@ jest.mock('firebase/firestore', () => ({
 }));
 jest.mock('./firebaseApp', () => ({ firebaseApp: {} }));
 
+const token = () => Promise.resolve('id-token');
 const flush = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
 
 describe('the Firestore chat signal', () => {
   it("watches the team's 20 newest chat documents and reports every snapshot until stopped", () => {
     const { onSnapshot } = jest.requireMock('firebase/firestore');
     const onChange = jest.fn();
-    const stop = watchChatFirestore('EQUIPO1', onChange);
+    const stop = watchChatFirestore('EQUIPO1', onChange, token);
 
     expect(onSnapshot.mock.calls[0][0]).toEqual({
       source: { path: 'communities/EQUIPO1/chat' },
@@ -75,9 +75,6 @@ describe('the local backend chat signal', () => {
   beforeEach(() => {
     FakeSocket.made = [];
     Object.assign(globalThis, { WebSocket: FakeSocket });
-    jest.mocked(auth.currentUser).mockReturnValue({
-      getIdToken: () => Promise.resolve('id-token'),
-    } as AuthUser);
   });
   afterEach(() => {
     Object.assign(globalThis, { WebSocket: realSocket });
@@ -93,7 +90,7 @@ describe('the local backend chat signal', () => {
 
   it('sends the token as its first message, never in the address, and reports ready and changed', async () => {
     const onChange = jest.fn();
-    const stop = watchChatSocket('EQUIPO1', onChange);
+    const stop = watchChatSocket('EQUIPO1', onChange, token);
     const [socket] = FakeSocket.made;
     expect(socket.url).not.toContain('token');
 
@@ -111,13 +108,21 @@ describe('the local backend chat signal', () => {
     expect(socket.close).toHaveBeenCalled();
   });
 
+  it('sends nothing without a token, so that the backend refuses the socket', async () => {
+    const stop = watchChatSocket('EQUIPO1', jest.fn(), () => Promise.resolve(''));
+    FakeSocket.made[0].open();
+    await flush();
+    expect(FakeSocket.made[0].sent).toEqual([]);
+    stop();
+  });
+
   it.each([
     [1006, 2],
     [4401, 1],
     [4403, 1],
   ])('after a close with code %i it has opened %i socket(s)', (code, sockets) => {
     jest.useFakeTimers();
-    const stop = watchChatSocket('EQUIPO1', jest.fn());
+    const stop = watchChatSocket('EQUIPO1', jest.fn(), token);
     FakeSocket.made[0].drop(code);
     jest.advanceTimersByTime(RECONNECT_DELAY_MS);
     expect(FakeSocket.made).toHaveLength(sockets);
@@ -126,7 +131,7 @@ describe('the local backend chat signal', () => {
 
   it('does not reconnect once stopped', () => {
     jest.useFakeTimers();
-    const stop = watchChatSocket('EQUIPO1', jest.fn());
+    const stop = watchChatSocket('EQUIPO1', jest.fn(), token);
     FakeSocket.made[0].drop(1006);
     stop();
     jest.advanceTimersByTime(RECONNECT_DELAY_MS * 2);

@@ -1,7 +1,7 @@
 import { settings } from './config';
-import type { ChatChanged, ChatSignalSource } from './chatSignalSource';
+import type { ChatChanged, ChatSignalSource, IdentityToken } from './chatSignalSource';
 
-export type { ChatChanged, ChatSignalSource } from './chatSignalSource';
+export type { ChatChanged, ChatSignalSource, IdentityToken } from './chatSignalSource';
 
 // What tells an open chat that it changed. With the local services (the emulator setting on) the
 // local backend stands in for Firestore with a WebSocket; otherwise Firestore's live query does.
@@ -16,12 +16,12 @@ function loadSource(): Promise<ChatSignalSource> {
 }
 
 /** Watches the chat of the team `code` until the returned function is called. */
-export function watchChat(code: string, onChange: ChatChanged): () => void {
+export function watchChat(code: string, onChange: ChatChanged, token: IdentityToken): () => void {
   let stop: (() => void) | null = null;
   let isStopped = false;
   loadSource().then(
     (watch) => {
-      if (!isStopped) stop = watch(code, onChange);
+      if (!isStopped) stop = watch(code, onChange, token);
     },
     // Without its source the chat still works; it is only not told about changes.
     () => undefined,

@@ -1,4 +1,3 @@
-import { auth } from './auth';
 import type { ChatSignalSource } from './chatSignalSource';
 import { settings } from './config';
 import { debugLog } from './log';
@@ -15,12 +14,7 @@ export function chatSocketUrl(baseUrl: string, code: string): string {
   return `${baseUrl.replace(/^http/i, 'ws')}ws/chat/${encodeURIComponent(code)}`;
 }
 
-async function identityToken(): Promise<string | null> {
-  await auth.whenRestored();
-  return (await auth.currentUser()?.getIdToken()) ?? null;
-}
-
-export const watchChatSocket: ChatSignalSource = (code, onChange) => {
+export const watchChatSocket: ChatSignalSource = (code, onChange, identityToken) => {
   let socket: WebSocket | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
   let isStopped = false;

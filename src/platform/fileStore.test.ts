@@ -1,7 +1,5 @@
 import { getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
-import { auth } from './auth';
-import { storeOnBackend } from './fileStoreBackend';
 import { storeOnFirebase } from './fileStoreFirebase';
 
 jest.mock('./firebaseApp', () => ({ firebaseApp: {} }));
@@ -44,40 +42,5 @@ describe('Firebase Storage', () => {
     jest.mocked(uploadBytes).mockRejectedValueOnce(new Error('storage/unauthorized'));
     await expect(storeOnFirebase('EQUIPO1', 'file:///a.jpg')).rejects.toThrow('unauthorized');
     expect(getDownloadURL).not.toHaveBeenCalled();
-  });
-});
-
-describe('the local backend', () => {
-  const user = { getIdToken: jest.fn(() => Promise.resolve('id-token')) };
-
-  beforeEach(() => {
-    jest.mocked(auth.currentUser).mockReturnValue(user as never);
-  });
-
-  test('sends the picture for the team with the caller’s token and answers the stored address', async () => {
-    fetchMock.mockResolvedValueOnce({
-      ok: true,
-      status: 201,
-      json: () => Promise.resolve({ url: 'http://127.0.0.1:3000/uploads/posts/x.jpg' }),
-    });
-    await expect(storeOnBackend('EQUIPO 1', 'file:///images/IMG_1.jpg')).resolves.toBe(
-      'http://127.0.0.1:3000/uploads/posts/x.jpg',
-    );
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe('http://127.0.0.1:3000/api/uploads/posts?code=EQUIPO%201');
-    expect(init).toMatchObject({ method: 'POST', headers: { Authorization: 'Bearer id-token' } });
-    expect(init.body).toBeInstanceOf(FormData);
-  });
-
-  test.each([
-    ['a refusal', { ok: false, status: 403, json: () => Promise.resolve({}) }, '403'],
-    [
-      'an answer without an address',
-      { ok: true, status: 201, json: () => Promise.resolve({}) },
-      'no picture address',
-    ],
-  ])('%s fails the upload', async (_name, answer, message) => {
-    fetchMock.mockResolvedValueOnce(answer);
-    await expect(storeOnBackend('EQUIPO1', 'file:///a.jpg')).rejects.toThrow(message);
   });
 });

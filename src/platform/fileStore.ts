@@ -1,17 +1,30 @@
-import { settings } from './config';
+import { Platform } from 'react-native';
+
+import { pictureFileName } from '../lib/noticeDraft';
 import type { NoticePictureStore } from './noticePictureStore';
 
 export type { NoticePictureStore } from './noticePictureStore';
 
-// Notice pictures: Firebase Storage in a real build; with the local services (the emulator setting
-// on) the local backend's upload endpoint stands in for it. Each store is fetched only when a
-// picture is sent.
+// Notice pictures: Firebase Storage in a real build, fetched only when a picture is sent. With the
+// local services the backend's upload endpoint stands in for it; that request goes through the
+// request client, and the platform only turns the picked file into a form.
 
-function loadStore(): Promise<NoticePictureStore> {
-  return settings.useEmulators
-    ? import('./fileStoreBackend').then((module) => module.storeOnBackend)
-    : import('./fileStoreFirebase').then((module) => module.storeOnFirebase);
+export const storeOnFirebase: NoticePictureStore = async (code, localUri) =>
+  (await import('./fileStoreFirebase')).storeOnFirebase(code, localUri);
+
+/** The picture at `localUri` as a multipart form, in the field `file`. */
+export async function pictureForm(localUri: string): Promise<FormData> {
+  const name = pictureFileName(localUri);
+  const form = new FormData();
+  if (Platform.OS === 'web') {
+    form.append('file', await (await fetch(localUri)).blob(), name);
+  } else {
+    // React Native's FormData reads the file from its address itself.
+    form.append('file', {
+      uri: localUri,
+      name,
+      type: 'application/octet-stream',
+    } as unknown as Blob);
+  }
+  return form;
 }
-
-export const storeNoticePicture: NoticePictureStore = async (code, localUri) =>
-  (await loadStore())(code, localUri);

@@ -92,6 +92,46 @@ describe('answers', () => {
     );
   });
 
+  describe("the framework's refusals give the app's text and keep the body", () => {
+    const lastName =
+      'body/lastName must be null, body/lastName must NOT have more than 200 characters, body/lastName must match a schema in anyOf';
+    test.each([
+      [
+        'a schema check',
+        { statusCode: 400, error: 'Bad Request', message: lastName, code: 'FST_ERR_VALIDATION' },
+        UNEXPECTED,
+      ],
+      [
+        'a body too large',
+        {
+          statusCode: 413,
+          error: 'Payload Too Large',
+          message: 'Request body is too large',
+          code: 'FST_ERR_CTP_BODY_TOO_LARGE',
+        },
+        UNEXPECTED,
+      ],
+      [
+        "the backend's own words",
+        { statusCode: 404, error: 'Not Found', message: 'There is no team with this code' },
+        'There is no team with this code',
+      ],
+    ])('%s', async (_name, body, message) => {
+      setDebugLogEnabled(true);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      fetchMock.mockResolvedValue(answer(body.statusCode, JSON.stringify(body)));
+      const error = (await doServices('api/metadata/u-1', { method: 'PATCH' }).catch(
+        (failure: unknown) => failure,
+      )) as ServiceError;
+      const written = JSON.stringify(log.mock.calls);
+      log.mockRestore();
+      setDebugLogEnabled(false);
+      expect(error).toBeInstanceOf(ServiceError);
+      expect(error).toMatchObject({ message, status: body.statusCode, body });
+      expect(written).toContain(JSON.stringify(body.message));
+    });
+  });
+
   test.each([
     ['a huge JSON text', JSON.stringify('x'.repeat(5_000_000))],
     ['a huge message field', JSON.stringify({ message: 'y'.repeat(5_000_000) })],

@@ -1,7 +1,8 @@
 import { settings } from '../platform/config';
 import { debugLog } from '../platform/log';
+import { ErrorAnswer, FRAMEWORK_CODE_PREFIX } from '../wire/errors';
 import { decode, type Schema } from '../wire/schema';
-import { currentCaller } from './caller';
+import { callerToken } from './caller';
 
 /** Endpoint paths, relative to the backend base URL. */
 export const Api = {
@@ -28,9 +29,11 @@ export interface RequestOptions<T = unknown> {
   method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   /** The shape the answer must have; one that does not fit fails like an unreadable answer. */
   answer?: Schema<T>;
-  /** JSON text, serialised by the caller. */
-  body?: string;
+  /** JSON text serialised by the caller, or a multipart form (a file upload). */
+  body?: string | FormData;
   query?: Record<string, string | number | boolean>;
+  /** Uploads take longer than REQUEST_TIMEOUT_MS. */
+  timeoutMs?: number;
 }
 
 export const UNAUTHORIZED = 'Usuario no autorizado.';
@@ -69,8 +72,9 @@ function queryString(query: RequestOptions['query']): string {
 
 /** The body as the debug log may show it: decoded so that password fields get masked, and left
  * out entirely when it carries a password at all. */
-function loggableBody(body: string | undefined): unknown {
+function loggableBody(body: RequestOptions['body']): unknown {
   if (body === undefined) return undefined;
+  if (typeof body !== 'string') return '[form data]';
   try {
     const decoded: unknown = JSON.parse(body);
     const hasPassword = decoded !== null && typeof decoded === 'object' && 'password' in decoded;
@@ -80,12 +84,15 @@ function loggableBody(body: string | undefined): unknown {
   }
 }
 
-async function authorizationHeader(): Promise<Record<string, string>> {
-  const user = currentCaller();
-  if (!user) return {};
+async function headersFor(body: RequestOptions['body']): Promise<Record<string, string>> {
   // Without a token (no network, refresh refused) the request still goes out; the backend answers 401.
-  const token = await user.getIdToken().catch(() => '');
-  return token ? { Authorization: `Bearer ${token}` } : {};
+  const token = await callerToken();
+  return {
+    // A form names its own multipart boundary in its content type, which fetch writes.
+    ...(body instanceof FormData ? {} : { 'Content-Type': 'application/json' }),
+    Accept: 'application/json',
+    ...(token ? { Authorization: `Bearer ${token}` } : {}),
+  };
 }
 
 /** What a failed request tells its caller: a message a screen can show and, when the backend
@@ -117,15 +124,23 @@ function capped(message: string): string {
     : message;
 }
 
+/** A refusal worded by the backend's framework (a schema check, say): its text is for developers. */
+function isFrameworkRefusal(body: unknown): boolean {
+  return decode(ErrorAnswer, body)?.code?.startsWith(FRAMEWORK_CODE_PREFIX) === true;
+}
+
 /**
  * The failure for an answer outside 2xx (`text` is its body, null when it could not be read).
- * Besides 401 and 500, an error body that is truthy JSON gives the message: its `message` field
- * when it has one, else the body text as it came; either is cut to what a screen can show.
+ * Besides 401, 500 and the framework's refusals, an error body that is truthy JSON gives the
+ * message: its `message` field when it has one, else the body text as it came; either is cut to
+ * what a screen can show.
  */
 export function failureFromAnswer(status: number, text: string | null): ServiceError {
   const body = decodeJson(text);
   if (status === 401) return new ServiceError(UNAUTHORIZED, { status, body });
-  if (!body || status === 500) return new ServiceError(UNEXPECTED, { status, body });
+  if (!body || status === 500 || isFrameworkRefusal(body)) {
+    return new ServiceError(UNEXPECTED, { status, body });
+  }
   const field = (body as { message?: unknown }).message;
   const message = typeof field === 'string' && field !== '' ? field : (text as string);
   return new ServiceError(capped(message), { status, body });
@@ -133,11 +148,7 @@ export function failureFromAnswer(status: number, text: string | null): ServiceE
 
 async function send<T>(path: string, options: RequestOptions<T>, signal: AbortSignal): Promise<T> {
   if (hasDotSegment(path)) throw new ServiceError(UNEXPECTED);
-  const headers = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    ...(await authorizationHeader()),
-  };
+  const headers = await headersFor(options.body);
   let response: Response;
   try {
     response = await fetch(`${settings.apiBaseUrl}${path}${queryString(options.query)}`, {
@@ -155,7 +166,11 @@ async function send<T>(path: string, options: RequestOptions<T>, signal: AbortSi
   if (status === 204) return undefined as T;
 
   const text = await response.text().catch(() => null);
-  if (status < 200 || status >= 300) throw failureFromAnswer(status, text);
+  if (status < 200 || status >= 300) {
+    const failure = failureFromAnswer(status, text);
+    debugLog('answer', path, 'refused', failure.body);
+    throw failure;
+  }
   const decoded = decodeJson(text);
   if (decoded === undefined) throw new ServiceError(UNEXPECTED, { status });
   if (!options.answer) return decoded as T;
@@ -169,7 +184,8 @@ async function send<T>(path: string, options: RequestOptions<T>, signal: AbortSi
 
 /**
  * Sends one request to the backend. Resolves with the decoded JSON answer (nothing for 204) and
- * rejects with a ServiceError whose message a screen can show. Every request ends within 30 s.
+ * rejects with a ServiceError whose message a screen can show. Every request ends within its time
+ * limit (30 s unless the options give another).
  */
 export function doServices<T>(
   path: string,
@@ -190,7 +206,7 @@ export function doServices<T>(path: string, options: RequestOptions<T>): Promise
       controller.abort();
       debugLog('answer', path, 'timed out');
       reject(new ServiceError(UNEXPECTED));
-    }, REQUEST_TIMEOUT_MS);
+    }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
   });
   const outcome = send<T>(path, options, controller.signal).catch((error: unknown) => {
     // Only failures made here on purpose go through; anything else thrown on the way is unexpected.

@@ -1,7 +1,7 @@
 import type { AuthUser } from '../platform/auth';
 
-// Who the request client speaks for. The session tells it (it is the only writer); the network
-// layer reads it here and so never needs the session itself.
+// Who the app speaks for, to the backend and to its chat socket. The session tells it (it is the
+// only writer); the network code reads it here and so never needs the session itself.
 
 /** The signed-in user whose identity token goes with each request, or null for none. */
 export type CallerSource = () => AuthUser | null;
@@ -14,4 +14,12 @@ export function provideCaller(next: CallerSource): void {
 
 export function currentCaller(): AuthUser | null {
   return source();
+}
+
+/** The caller's identity token; empty when nobody is signed in or no token can be had (no
+ * network, refresh refused), so that the backend refuses the call rather than it hanging here. */
+export async function callerToken(): Promise<string> {
+  const user = currentCaller();
+  if (!user) return '';
+  return user.getIdToken().catch(() => '');
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import type { StoredPicture } from '../../../src/wire/uploads';
 import { requireTeamAdmin } from '../access';
 import { badRequest, HttpError } from '../httpErrors';
 import { key } from '../schemas';
@@ -64,7 +65,8 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const folder = path.join(app.backend.uploadsDir, 'posts');
       await fs.mkdir(folder, { recursive: true });
       await fs.writeFile(path.join(folder, name), bytes);
-      return reply.code(201).send({ url: `${app.backend.publicUrl}uploads/posts/${name}` });
+      const answer: StoredPicture = { url: `${app.backend.publicUrl}uploads/posts/${name}` };
+      return reply.code(201).send(answer);
     },
   );
 };

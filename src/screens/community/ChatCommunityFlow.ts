@@ -11,7 +11,7 @@ import {
   type PageKind,
   type ShownPage,
 } from '../../lib/chatPaging';
-import { watchChat } from '../../platform/chatSignals';
+import { watchChat } from '../../services/chatSignals';
 import { settings } from '../../platform/config';
 import { debugLog } from '../../platform/log';
 import { getChatmessages, sendMessage } from '../../services/communityService';

@@ -4,14 +4,14 @@ import { GiftedChat } from 'react-native-gifted-chat';
 
 import { setI18nConfig } from '../../i18n';
 import type { ChatItem, ChatPage } from '../../lib/chatMessages';
-import { watchChat } from '../../platform/chatSignals';
+import { watchChat } from '../../services/chatSignals';
 import * as CommunityService from '../../services/communityService';
 import { Session } from '../../services/session';
 import { ChatCommunityScreen, type ChatCommunityScreenProps } from './ChatCommunityScreen';
 
 jest.mock('../../services/communityService');
 // The live signal: the test says when the chat changed.
-jest.mock('../../platform/chatSignals', () => ({ watchChat: jest.fn() }));
+jest.mock('../../services/chatSignals', () => ({ watchChat: jest.fn() }));
 jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertModal } from '../../components/alert';
 import { setI18nConfig } from '../../i18n';
 import { clearAlerts } from '../../lib/alertQueue';
-import { storeNoticePicture } from '../../platform/fileStore';
+import { storeNoticePicture } from '../../services/uploadService';
 import { pickImage } from '../../platform/imagePicker';
 import { ServiceError } from '../../services/api';
 import * as CommunityService from '../../services/communityService';
@@ -11,7 +11,7 @@ import { PublishCommunityScreen, type PublishCommunityScreenProps } from './Publ
 import { deferred } from '../../testing/deferred';
 
 jest.mock('../../services/communityService');
-jest.mock('../../platform/fileStore', () => ({ storeNoticePicture: jest.fn() }));
+jest.mock('../../services/uploadService', () => ({ storeNoticePicture: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 // The day picker's stand-in: a button that picks 3 January 2027, late in the evening.
 jest.mock('../../platform/datePicker', () => {

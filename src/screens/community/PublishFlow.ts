@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../../components/alert';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { type NoticeForm, noticeFormError, noticeRecord } from '../../lib/noticeDraft';
-import { storeNoticePicture } from '../../platform/fileStore';
+import { storeNoticePicture } from '../../services/uploadService';
 import { debugLog } from '../../platform/log';
 import { createNotice } from '../../services/communityService';
 

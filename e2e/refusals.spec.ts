@@ -1,0 +1,50 @@
+import { localUrls } from '../scripts/localServices';
+import {
+  allowConsoleError,
+  backendRecord,
+  debugLogLines,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
+
+// A refusal worded by the backend's schema check reaches the user as the app's own text; the
+// backend's words stay in the debug log for whoever debugs it.
+
+const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
+const SLOW = { timeout: 30_000 };
+const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+
+test.use({ timezoneId: 'America/Mexico_City' });
+
+test('a last name longer than the backend takes shows "Error inesperado."', async ({ page }) => {
+  allowConsoleError(page, /status of 400/);
+  await resetBackend();
+  await page.clock.install({ time: MIDDAY });
+  await signInTestUser(page, ANA);
+  const home = onTop(page.getByTestId('home'));
+  await expect(home.getByText('Hola, Ana', { exact: true })).toBeVisible(SLOW);
+  await home.getByTestId('avatar-badge').click();
+  const profile = onTop(page.getByTestId('profile'));
+  await expect(profile.getByLabel('Nombre', { exact: true })).toHaveValue('Ana', SLOW);
+
+  const refusal = page.waitForResponse(
+    (answer) =>
+      answer.url() === `${localUrls.backend}api/metadata/${ANA.uid}` &&
+      answer.request().method() === 'PATCH',
+  );
+  await profile.getByLabel('Apellido', { exact: true }).fill('x'.repeat(300));
+  await profile.getByRole('button', { name: 'Guardar' }).click();
+  expect((await refusal).status()).toBe(400);
+
+  const alert = page.getByTestId('alert');
+  await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+  await expect(alert).toContainText('Error inesperado.');
+  await expect(alert).not.toContainText('lastName');
+  expect((await debugLogLines(page)).join('\n')).toContain(
+    'must NOT have more than 200 characters',
+  );
+  expect((await backendRecord(ANA)).lastName).not.toBe('x'.repeat(300));
+});
