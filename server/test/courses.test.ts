@@ -147,10 +147,10 @@ describe('courses', () => {
       assert.equal(data.shortName, rated.shortName);
       assert.equal(data.introVideo, rated.introVideo);
       assert.deepEqual(
-        data.videos.map((video: { sort: number }) => video.sort),
+        data.videos!.map((video) => video.sort),
         rated.videos.map((video) => video.sort).sort((a, b) => a - b),
       );
-      assert.equal(data.rating.length, rated.rating.length);
+      assert.equal(data.rating!.length, rated.rating.length);
       assert.equal(data.myRate, rated.rating.find((review) => review.userId === 'demo-luis')!.rate);
     }
     const unrated = courses.find((course) => course.rate.every((count) => count === 0))!;

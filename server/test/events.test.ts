@@ -19,20 +19,20 @@ describe('events', () => {
     assert.ok(fits(EventList, list), 'the list as the app reads it');
     const { data } = list;
     assert.deepEqual(
-      data.map((event: { id: string }) => event.id).sort(),
+      data.map((event) => String(event.id)).sort(),
       seedEvents.map((event) => event.id).sort(),
     );
-    const times = data.map((event: { dateTime: { _seconds: number } }) => event.dateTime._seconds);
+    const times = data.map((event) => event.dateTime!._seconds);
     assert.deepEqual(
       times,
       [...times].sort((a, b) => a - b),
     );
     assert.ok(
-      data.some((event: { link?: string }) => event.link === undefined),
+      data.some((event) => event.link === undefined),
       'an event without a link',
     );
     assert.ok(
-      data.some((event: { location: string }) => event.location === ''),
+      data.some((event) => event.location === ''),
       'an event without a place',
     );
     for (const event of data) {
