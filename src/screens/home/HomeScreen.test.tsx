@@ -433,6 +433,24 @@ describe('likes', () => {
     expect(screen.getByTestId('not-liked')).toBeOnTheScreen();
     expect(screen.getByText('1')).toBeOnTheScreen();
   });
+
+  test('a like on its way holds back only the same event', async () => {
+    events.mockResolvedValue({ data: [EVENT, { ...EVENT, id: 'carrera', title: 'Carrera 5K' }] });
+    const first = deferred<unknown>();
+    like.mockReturnValueOnce(first.promise);
+    await openHome();
+    const [taller, carrera] = screen.getAllByTestId('media-card-likes');
+    fireEvent.press(taller);
+    fireEvent.press(taller);
+    fireEvent.press(carrera);
+    await act(async () => undefined);
+    expect(like.mock.calls).toEqual([
+      ['taller', 'demo-ana'],
+      ['carrera', 'demo-ana'],
+    ]);
+    await act(async () => first.resolve({ success: true }));
+    expect(screen.getAllByTestId('liked')).toHaveLength(2);
+  });
 });
 
 test('a name saved in the session (the profile screen) redraws the greeting by itself', async () => {
