@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import { allowConsoleError, expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // The course catalogue of the Courses tab against the seeded catalogue of 26 courses (three pages
 // of 10): the three filters, paging to the end, the search after its pause, and the empty views.
@@ -153,4 +153,29 @@ test('a tapped course opens its detail', async ({ page }) => {
   await card(page, 'Ahorro inteligente').click();
   await expect(onTop(page.getByTestId('course-screen'))).toBeVisible();
   await expect(onTop(page.getByTestId('tab-Courses'))).toHaveCount(0);
+});
+
+test('a failed first page shows the failure, not the empty view, and "Reintentar" loads it', async ({
+  page,
+}) => {
+  allowConsoleError(page, /status of 500/);
+  let failures = 1;
+  await page.route(
+    (url) => url.pathname.endsWith('/api/courses'),
+    (route) =>
+      failures-- > 0
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"message":"boom"}',
+          })
+        : route.continue(),
+  );
+  await openCatalogue(page, ANA);
+  const catalogue = onTop(page.getByTestId('course-catalogue'));
+  await expect(catalogue.getByText('No pudimos cargar esta información.')).toBeVisible(SLOW);
+  await expect(catalogue.getByText('No hay cursos disponibles!')).toHaveCount(0);
+
+  await catalogue.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(card(page, 'Finanzas personales desde cero')).toBeVisible(SLOW);
 });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  allowConsoleError,
+  backendGet,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
 
 // Home of a seeded demo user against the local backend: the greeting, the life circle, the active
 // courses and the coming events with their likes, and the evening register at 21:00. The clock
@@ -117,4 +125,45 @@ test('the register opens at 21:00 when the user comes back to the app, and only 
   await leaveAndComeBack(page);
   await page.waitForTimeout(500);
   await expect(register(page)).toHaveCount(1);
+});
+
+test('a failed course list shows its failure, never "no courses", and "Reintentar" loads them', async ({
+  page,
+}) => {
+  allowConsoleError(page, /status of 500/);
+  const courses = await backendGet<{ name: string }[]>('api/myCourses', ANA);
+  let failures = 1;
+  await page.route('**/api/myCourses', (route) =>
+    failures-- > 0
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' })
+      : route.continue(),
+  );
+  await page.clock.install({ time: MIDDAY });
+  await signInTestUser(page, ANA);
+
+  await expect(home(page).getByText('No pudimos cargar esta información.')).toBeVisible(SLOW);
+  await expect(home(page).getByText('¿Aún no te inscribes a ningun curso?')).toHaveCount(0);
+  await home(page).getByRole('button', { name: 'Reintentar' }).click();
+  for (const course of courses) await expect(card(page, course.name)).toHaveCount(1, SLOW);
+  await expect(home(page).getByTestId('load-failed')).toHaveCount(0);
+});
+
+test('an event whose picture address is not a text is shown without its picture', async ({
+  page,
+}) => {
+  const { data: events } = await backendGet<{ data: EventAnswer[] }>('api/events', ANA);
+  const [odd, ...others] = events;
+  await page.route('**/api/events', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    answer.data[0].image = { uri: 42 };
+    await route.fulfill({ response, json: answer });
+  });
+  await page.clock.install({ time: MIDDAY });
+  await signInTestUser(page, ANA);
+
+  await expect(home(page).getByText('Hola, Ana', { exact: true })).toBeVisible(SLOW);
+  await expect(card(page, odd.title)).toHaveCount(1, SLOW);
+  await expect(card(page, odd.title).locator('img')).toHaveCount(0);
+  for (const event of others) await expect(card(page, event.title).locator('img')).toHaveCount(1);
 });

@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import { type ChatItem, type ChatPage, toShownMessage } from '../src/lib/chatMessages';
 import { initialChatPaging, mergeChatPage, type PageKind } from '../src/lib/chatPaging';
-import { appendPage, emptyRows, type ShownRows } from '../src/lib/coursePaging';
+import { type PageAnswer, rowsOfPages } from '../src/lib/coursePaging';
 
 // `npm run bench:lists`: how the two paged lists grow. A chat of 2,000 messages is read back page
 // by page as scrolling up reads it, then one live reload lands on the full chat; a catalogue of
@@ -120,7 +120,7 @@ interface CourseRow {
 }
 
 function benchCatalogue(): void {
-  let shown: ShownRows<CourseRow> = emptyRows();
+  const pages: PageAnswer<CourseRow>[] = [];
   const lines: Line[] = [];
   const keyOf = (course: CourseRow) => String(course.id);
   for (let page = 0; page < CATALOGUE_COURSES / PAGE_SIZE; page += 1) {
@@ -128,10 +128,9 @@ function benchCatalogue(): void {
       const id = page * PAGE_SIZE + index + 1;
       return { id, name: `Curso ${id}` };
     });
-    const before = shown;
-    const { ms, result } = timed(() => appendPage(before, data, keyOf));
-    shown = result;
-    const rows = shown.rows.length;
+    pages.push({ total: CATALOGUE_COURSES, limit: PAGE_SIZE, offset: page, data });
+    const { ms, result } = timed(() => rowsOfPages(pages, keyOf));
+    const rows = result.length;
     lines.push({
       page: String(page),
       ms,

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Course } from '../seed';
+import { CourseAnswer, CoursePage, MyCourses } from '../../src/wire/courses';
+import { fits } from '../../src/wire/schema';
 import { HOSTILE_TEXTS, startHarness, type Harness } from './support/harness';
 
 interface Page {
@@ -36,6 +38,7 @@ describe('courses', () => {
       [0, 1, 2, 3].map((offset) => list(token, `type=all&offset=${offset}`)),
     );
     for (const [index, page] of pages.entries()) {
+      assert.ok(fits(CoursePage, page), `page ${index} as the app reads it`);
       assert.deepEqual([page.total, page.limit, Number(page.offset)], [courses.length, 10, index]);
     }
     const listed = pages.flatMap((page) => page.data.map((course) => course.id));
@@ -80,6 +83,8 @@ describe('courses', () => {
       201,
     );
     assert.deepEqual((await detail()).info, { seconds: 0, percent: 0, complete: false });
+    const mine = (await harness.call('GET', '/api/myCourses', { token })).json();
+    assert.ok(fits(MyCourses, mine), 'the enrolled courses as the app reads them');
     assert.deepEqual(
       (await list(token, 'type=active&offset=0')).data.map((entry) => entry.id),
       [course.id],
@@ -133,17 +138,19 @@ describe('courses', () => {
       course.rating.some((review) => review.userId === 'demo-luis'),
     )!;
     for (const variant of ['course', 'guest']) {
-      const { data } = (
+      const answer = (
         await harness.call('GET', `/api/courses/${variant}/${rated.id}`, { token })
       ).json();
+      assert.ok(fits(CourseAnswer, answer), `the ${variant} detail as the app reads it`);
+      const { data } = answer;
       assert.equal(data.id, rated.id);
       assert.equal(data.shortName, rated.shortName);
       assert.equal(data.introVideo, rated.introVideo);
       assert.deepEqual(
-        data.videos.map((video: { sort: number }) => video.sort),
+        data.videos!.map((video) => video.sort),
         rated.videos.map((video) => video.sort).sort((a, b) => a - b),
       );
-      assert.equal(data.rating.length, rated.rating.length);
+      assert.equal(data.rating!.length, rated.rating.length);
       assert.equal(data.myRate, rated.rating.find((review) => review.userId === 'demo-luis')!.rate);
     }
     const unrated = courses.find((course) => course.rate.every((count) => count === 0))!;

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { startHarness, type Harness } from './support/harness';
+import { Event, EventList } from '../../src/wire/events';
+import { fits } from '../../src/wire/schema';
 
 describe('events', () => {
   let harness: Harness;
@@ -13,22 +15,24 @@ describe('events', () => {
   test('events lists the coming events, soonest first, with what the cards and the detail read', async () => {
     const { token } = await harness.newGuest();
     const seedEvents = harness.app.currentSeed().events;
-    const { data } = (await harness.call('GET', '/api/events', { token })).json();
+    const list = (await harness.call('GET', '/api/events', { token })).json();
+    assert.ok(fits(EventList, list), 'the list as the app reads it');
+    const { data } = list;
     assert.deepEqual(
-      data.map((event: { id: string }) => event.id).sort(),
+      data.map((event) => String(event.id)).sort(),
       seedEvents.map((event) => event.id).sort(),
     );
-    const times = data.map((event: { dateTime: { _seconds: number } }) => event.dateTime._seconds);
+    const times = data.map((event) => event.dateTime!._seconds);
     assert.deepEqual(
       times,
       [...times].sort((a, b) => a - b),
     );
     assert.ok(
-      data.some((event: { link?: string }) => event.link === undefined),
+      data.some((event) => event.link === undefined),
       'an event without a link',
     );
     assert.ok(
-      data.some((event: { location: string }) => event.location === ''),
+      data.some((event) => event.location === ''),
       'an event without a place',
     );
     for (const event of data) {
@@ -40,6 +44,7 @@ describe('events', () => {
     const detail = (
       await harness.call('GET', `/api/events/${encodeURIComponent(first.id)}`, { token })
     ).json();
+    assert.ok(fits(Event, detail), 'the detail as the app reads it');
     assert.deepEqual(detail, first);
     assert.equal(
       (await harness.call('GET', '/api/events/no-such-event', { token })).statusCode,

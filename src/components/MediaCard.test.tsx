@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MediaCard } from './MediaCard';
 
-jest.mock('../services/session', () => ({
-  Session: { getInstance: () => ({ _uid: 'me' }) },
-}));
+import { Session } from '../services/session';
+
+beforeEach(() => {
+  Session.reinit();
+  Session.getInstance().setUidStorage('me');
+});
 
 describe('MediaCard', () => {
   test.each([
@@ -44,5 +47,12 @@ describe('MediaCard', () => {
     expect(screen.getByText('Aviso')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('media-card'));
     expect(navigation.navigate).toHaveBeenCalledWith('Notice', { data });
+  });
+
+  test('the like drawing follows the signed-in user', () => {
+    render(<MediaCard data={{ likes: ['me'] }} likes />);
+    expect(screen.getByTestId('liked')).toBeOnTheScreen();
+    act(() => Session.getInstance().setUidStorage('someone-else'));
+    expect(screen.getByTestId('not-liked')).toBeOnTheScreen();
   });
 });

@@ -2,8 +2,8 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import Svg, { Path } from 'react-native-svg';
 
 import { Image, type ImageContentFit } from '../platform/image';
+import { useSession } from '../hooks/useSession';
 import { spacing, Theme, typeScale } from '../theme/Theme';
-import { Session } from '../services/session';
 
 export interface MediaCardItem {
   background?: string | null;
@@ -58,8 +58,9 @@ export function MediaCard<T extends MediaCardItem>({
   title,
   style,
 }: MediaCardProps<T>) {
+  const userId = useSession((session) => session._uid);
   const likedBy = Array.isArray(data.likes) ? data.likes : [];
-  const isLiked = likedBy.includes(Session.getInstance()._uid);
+  const isLiked = likedBy.includes(userId);
   const open = () => {
     if (screen) navigation?.navigate(screen, { data });
   };

@@ -1,5 +1,5 @@
-// The catalogue's paging: which list a filter asks for, how an answer's page numbers are read, and
-// how a page joins the rows already shown.
+// The catalogue's paging rules: which list a filter asks for, how an answer's page numbers are
+// read, which page comes next, and how the pages make one list.
 
 /** 0 = every course, 1 = enrolled and not finished, 2 = finished. */
 export type CourseFilter = 0 | 1 | 2;
@@ -28,16 +28,16 @@ export function coursePageRequest(
   return kind === 'all' && searchText !== '' ? { kind, page, search: searchText } : { kind, page };
 }
 
-/** What the list endpoints answer; the numbers may come as numeric texts. */
+/** What the list endpoints answer, their numbers read. */
 export interface PageAnswer<T> {
-  total: number | string;
-  limit: number | string;
-  offset: number | string;
+  total: number;
+  limit: number;
+  offset: number;
   data: readonly T[];
 }
 
 export interface PageStanding {
-  /** Index of the last page loaded. */
+  /** Index of the page answered. */
   page: number;
   total: number;
   limit: number;
@@ -45,48 +45,45 @@ export interface PageStanding {
 }
 
 export function readPageStanding(answer: PageAnswer<unknown>): PageStanding {
-  const page = Math.trunc(Number(answer.offset));
-  const total = Number(answer.total);
-  const limit = Number(answer.limit);
+  const page = Math.trunc(answer.offset);
+  const { total, limit } = answer;
   // total ÷ limit landing on this page ends the list; so when total is a multiple of limit, one
   // more (empty) page is asked for first. An empty page, or numbers that cannot be read, also end
   // it, so a confused answer never keeps the list asking for more.
+  const pages = total / limit;
   const isLastPage =
-    !Number.isFinite(page) || answer.data.length === 0 || Math.trunc(total / limit) === page;
+    !Number.isFinite(page) ||
+    !Number.isFinite(pages) ||
+    answer.data.length === 0 ||
+    Math.trunc(pages) === page;
   return { page, total, limit, isLastPage };
 }
 
-/** The rows on screen with the keys they hold, so that a page is merged by look-up. */
-export interface ShownRows<T> {
-  rows: readonly T[];
-  keys: ReadonlySet<string>;
+/** The index of the page after this answer's, or undefined when the list is complete. */
+export function nextPageIndex(answer: PageAnswer<unknown>): number | undefined {
+  const standing = readPageStanding(answer);
+  return standing.isLastPage ? undefined : standing.page + 1;
 }
 
 export type RowKey<T> = (row: T) => string | undefined;
 
-export function emptyRows<T>(): ShownRows<T> {
-  return { rows: [], keys: new Set() };
-}
-
 /**
- * The shown rows followed by the page's. Each row of the page costs one key look-up; a row already
- * shown (the list shifted between two pages) is dropped, so every key stays unique. Earlier rows
- * keep their places and identities, so a list on screen keeps its scroll position.
+ * The rows of the pages in order, each key once: a row that an earlier page already holds (the
+ * list shifted between two pages) is left out, so the list's keys stay unique. Rows without a key
+ * cannot be told apart and are all kept.
  */
-export function appendPage<T>(
-  shown: ShownRows<T>,
-  page: readonly T[],
-  keyOf: RowKey<T>,
-): ShownRows<T> {
-  const keys = new Set(shown.keys);
-  const added: T[] = [];
-  for (const row of page) {
-    const key = keyOf(row);
-    if (key !== undefined) {
-      if (keys.has(key)) continue;
-      keys.add(key);
+export function rowsOfPages<T>(pages: readonly PageAnswer<T>[], keyOf: RowKey<T>): T[] {
+  const keys = new Set<string>();
+  const rows: T[] = [];
+  for (const page of pages) {
+    for (const row of page.data) {
+      const key = keyOf(row);
+      if (key !== undefined) {
+        if (keys.has(key)) continue;
+        keys.add(key);
+      }
+      rows.push(row);
     }
-    added.push(row);
   }
-  return added.length === 0 ? shown : { rows: shown.rows.concat(added), keys };
+  return rows;
 }

@@ -1,6 +1,8 @@
 // Rules about one course record, shared by the catalogue's cards and the course detail.
 
-export type CourseId = string | number;
+import type { CourseId } from '../wire/courses';
+
+export type { CourseId };
 
 export interface CourseIdentity {
   id?: CourseId | null;

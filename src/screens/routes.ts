@@ -17,8 +17,6 @@ export type CoursesStackParamList = {
     data: RouteRecord;
     video: RouteRecord;
     lastNotWatched: number;
-    onNavigateBack?: (done?: () => void) => void;
-    onFinish?: () => void;
   };
 };
 

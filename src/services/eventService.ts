@@ -1,21 +1,17 @@
+import { Event, type EventId, EventList } from '../wire/events';
 import { Api, doServices, encodeComponent } from './api';
 
-export interface EventRecord {
-  id: string | number;
-  image?: string;
-  likes?: string[];
-  [field: string]: unknown;
+export type { Event as EventRecord } from '../wire/events';
+
+export function events(): Promise<EventList> {
+  return doServices(Api.events, { method: 'GET', answer: EventList });
 }
 
-export function events(): Promise<{ data: EventRecord[] }> {
-  return doServices(Api.events, { method: 'GET' });
+export function event(eventId: EventId): Promise<Event> {
+  return doServices(`${Api.events}/${encodeComponent(eventId)}`, { method: 'GET', answer: Event });
 }
 
-export function event(eventId: string | number): Promise<EventRecord> {
-  return doServices(`${Api.events}/${encodeComponent(eventId)}`, { method: 'GET' });
-}
-
-export function like(idEvent: string | number, idUser: string): Promise<unknown> {
+export function like(idEvent: EventId, idUser: string): Promise<unknown> {
   return doServices(`${Api.events}/like`, {
     method: 'POST',
     body: JSON.stringify({ idEvent, idUser }),

@@ -231,7 +231,7 @@ describeIntegration('services against the local backend', () => {
     });
     expect(page.data.length).toBeGreaterThan(0);
     page.data.forEach((item) => expect(item).toMatchObject({ id: anyId, name: anyString }));
-    const chosen = page.data[0];
+    const chosen = { ...page.data[0], id: page.data[0].id! };
 
     const searched = await CourseService.all(0, chosen.name);
     expect(searched.data.map((item) => item.id)).toContain(chosen.id);

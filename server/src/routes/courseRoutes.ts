@@ -4,6 +4,7 @@ import { type Db, foldText, fromJson, prepared } from '../db';
 import { badRequest, notFound } from '../httpErrors';
 import { key, nullable, pageIndex, params, success, text } from '../schemas';
 import { findUser } from '../users';
+import type { Course, CourseAnswer, CourseInfo, CoursePage } from '../../../src/wire/courses';
 
 export const COURSE_PAGE_SIZE = 10;
 
@@ -39,7 +40,7 @@ const WITH_ENROLMENT =
   'FROM courses c LEFT JOIN enrolments e ON e.course_id = c.id AND e.user_id = ?';
 
 /** The enrolment record, present only for an enrolled user. */
-function enrolmentInfo(row: CourseRow) {
+function enrolmentInfo(row: CourseRow): CourseInfo | undefined {
   if (row.enrolled === null) return undefined;
   return {
     ...(row.video_id !== null ? { videoId: row.video_id } : {}),
@@ -49,7 +50,7 @@ function enrolmentInfo(row: CourseRow) {
   };
 }
 
-function courseSummary(row: CourseRow) {
+function courseSummary(row: CourseRow): Course {
   const info = enrolmentInfo(row);
   return {
     id: row.id,
@@ -71,12 +72,12 @@ function findCourse(db: Db, courseId: string, userId: string): CourseRow {
   return row;
 }
 
-function courseDetail(db: Db, courseId: string, userId: string) {
+function courseDetail(db: Db, courseId: string, userId: string): Course {
   const row = findCourse(db, courseId, userId);
   const videos = prepared(
     db,
     'SELECT id, title, video, sort FROM course_videos WHERE course_id = ? ORDER BY sort, id',
-  ).all(courseId);
+  ).all(courseId) as { id: string; title: string; video: string; sort: number }[];
   const reviews = prepared(
     db,
     'SELECT user_id, name, rate, comment FROM reviews WHERE course_id = ? ORDER BY created_at DESC, id DESC',
@@ -106,7 +107,8 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
       `SELECT ${COURSE_COLUMNS} FROM enrolments e JOIN courses c ON c.id = e.course_id
          WHERE e.user_id = ? AND e.complete = 0 ORDER BY e.enrolled_at DESC, c.position`,
     ).all(request.caller.uid) as CourseRow[];
-    return rows.map(courseSummary);
+    const answer: Course[] = rows.map(courseSummary);
+    return answer;
   });
 
   app.get(
@@ -133,7 +135,13 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
         db,
         `SELECT ${COURSE_COLUMNS} ${WITH_ENROLMENT} ${where} ORDER BY c.position LIMIT ? OFFSET ?`,
       ).all(userId, folded, COURSE_PAGE_SIZE, page * COURSE_PAGE_SIZE) as CourseRow[];
-      return { total, limit: COURSE_PAGE_SIZE, offset: page, data: rows.map(courseSummary) };
+      const answer: CoursePage = {
+        total,
+        limit: COURSE_PAGE_SIZE,
+        offset: page,
+        data: rows.map(courseSummary),
+      };
+      return answer;
     },
   );
 
@@ -142,7 +150,7 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
     app.get(
       `/api/courses/${variant}/:id`,
       { schema: { params: params('id') } },
-      async (request) => ({
+      async (request): Promise<CourseAnswer> => ({
         data: courseDetail(db, request.params.id, request.caller.uid),
       }),
     );

@@ -5,6 +5,7 @@ import { prepared, type Db } from '../db';
 import { notFound } from '../httpErrors';
 import { key, params, success } from '../schemas';
 import { toTimestamp } from '../timestamps';
+import type { Event, EventList } from '../../../src/wire/events';
 
 interface EventRow {
   id: string;
@@ -17,7 +18,7 @@ interface EventRow {
   link: string | null;
 }
 
-function eventRecord(db: Db, row: EventRow) {
+function eventRecord(db: Db, row: EventRow): Event {
   const likes = prepared(
     db,
     'SELECT user_id FROM event_likes WHERE event_id = ? ORDER BY liked_at, rowid',
@@ -53,7 +54,8 @@ export const eventRoutes: FastifyPluginAsyncTypebox = async (app) => {
       db,
       'SELECT * FROM events WHERE date_time >= ? ORDER BY date_time, id',
     ).all(startOfToday()) as EventRow[];
-    return { data: rows.map((row) => eventRecord(db, row)) };
+    const answer: EventList = { data: rows.map((row) => eventRecord(db, row)) };
+    return answer;
   });
 
   app.get('/api/events/:id', { schema: { params: params('id') } }, async (request) => {

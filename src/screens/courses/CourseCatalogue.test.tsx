@@ -3,9 +3,11 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { setI18nConfig } from '../../i18n';
 import * as CourseService from '../../services/courseService';
-import type { Course, PagedList } from '../../services/courseService';
+import type { Course, CoursePage } from '../../services/courseService';
 import { CourseCatalogue } from './CourseCatalogue';
 import { deferred } from '../../testing/deferred';
+import { answerEveryRequest } from '../../testing/fetchAnswer';
+import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../services/courseService');
 // The Spanish texts, as the app shows them first.
@@ -25,7 +27,7 @@ const course = (id: string, fields: Partial<Course> = {}): Course => ({
 });
 const courses = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => course(`c${from + index}`));
-const page = (offset: number | string, data: Course[], total = 26): PagedList<Course> => ({
+const page = (offset: number, data: Course[], total = 26): CoursePage => ({
   total,
   limit: 10,
   offset,
@@ -35,7 +37,9 @@ const page = (offset: number | string, data: Course[], total = 26): PagedList<Co
 const navigation = { navigate: jest.fn() };
 
 async function renderCatalogue(withTabs = true) {
-  render(<CourseCatalogue navigation={navigation} withTabs={withTabs} />);
+  render(<CourseCatalogue navigation={navigation} withTabs={withTabs} />, {
+    wrapper: queryWrapper(),
+  });
   await act(async () => undefined);
 }
 
@@ -55,9 +59,9 @@ beforeEach(() => {
 
 describe('filters', () => {
   test('opens on every course, without a search, after the loading view', async () => {
-    const first = deferred<PagedList<Course>>();
+    const first = deferred<CoursePage>();
     all.mockReturnValueOnce(first.promise);
-    render(<CourseCatalogue navigation={navigation} />);
+    render(<CourseCatalogue navigation={navigation} />, { wrapper: queryWrapper() });
     expect(screen.getByTestId('courses-loading')).toBeOnTheScreen();
     expect(all).toHaveBeenCalledWith(0, undefined);
 
@@ -70,7 +74,7 @@ describe('filters', () => {
 
   test('"En curso" shows the loading view, then the courses in progress, without the search', async () => {
     await renderCatalogue();
-    const answer = deferred<PagedList<Course>>();
+    const answer = deferred<CoursePage>();
     active.mockReturnValueOnce(answer.promise);
 
     fireEvent.press(screen.getByRole('tab', { name: 'En curso' }));
@@ -96,12 +100,22 @@ describe('filters', () => {
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 
-  test('a failed first page shows the empty view, and choosing the filter again retries', async () => {
+  test('a failed first page shows the failure, not the empty view; "Reintentar" loads it', async () => {
     all.mockRejectedValueOnce(new Error('Error inesperado.'));
     await renderCatalogue();
-    expect(screen.getByText('No hay cursos disponibles!')).toBeOnTheScreen();
+    expect(screen.getByText('No pudimos cargar esta información.')).toBeOnTheScreen();
+    expect(screen.queryByText('No hay cursos disponibles!')).toBeNull();
 
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(all).toHaveBeenLastCalledWith(0, undefined);
+    expect(screen.getByText('Curso c0')).toBeOnTheScreen();
+  });
+
+  test('choosing the filter shown again loads it again', async () => {
+    all.mockRejectedValueOnce(new Error('Error inesperado.'));
+    await renderCatalogue();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Todos' })));
+    expect(all).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Curso c0')).toBeOnTheScreen();
   });
 
@@ -118,8 +132,8 @@ describe('paging', () => {
   test('appends pages 1 and 2 of 26 courses to the same list, then stops', async () => {
     all
       .mockResolvedValueOnce(page(0, courses(0, 10)))
-      .mockResolvedValueOnce(page('1', courses(10, 10)))
-      .mockResolvedValueOnce(page('2', courses(20, 6)));
+      .mockResolvedValueOnce(page(1, courses(10, 10)))
+      .mockResolvedValueOnce(page(2, courses(20, 6)));
     await renderCatalogue();
     const listShown = list();
     const firstRows = list().props.data as Course[];
@@ -157,7 +171,7 @@ describe('paging', () => {
 
   test('the end reached twice while a page loads asks for it once', async () => {
     await renderCatalogue();
-    const next = deferred<PagedList<Course>>();
+    const next = deferred<CoursePage>();
     all.mockReturnValueOnce(next.promise);
     await reachEnd();
     await reachEnd();
@@ -188,7 +202,7 @@ describe('paging', () => {
   test('pulling the list down starts again at page 0 behind the loading view', async () => {
     await renderCatalogue();
     await reachEnd();
-    const again = deferred<PagedList<Course>>();
+    const again = deferred<CoursePage>();
     all.mockReturnValueOnce(again.promise);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByTestId('courses-loading')).toBeOnTheScreen();
@@ -225,7 +239,7 @@ describe('search', () => {
 
   test('keeps the list shown while the search runs, and clearing the field sends none', async () => {
     await renderCatalogue();
-    const answer = deferred<PagedList<Course>>();
+    const answer = deferred<CoursePage>();
     all.mockReturnValueOnce(answer.promise);
     type('vida');
     act(() => jest.advanceTimersByTime(1000));
@@ -253,16 +267,17 @@ describe('search', () => {
     expect(all).toHaveBeenLastCalledWith(1, 'curso');
   });
 
-  test('a failed search empties the list', async () => {
+  test('a failed search shows the failure, not the empty view', async () => {
     await renderCatalogue();
     all.mockRejectedValueOnce(new Error('Error inesperado.'));
     type('vida');
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('No hay cursos disponibles!')).toBeOnTheScreen();
+    expect(screen.getByText('No pudimos cargar esta información.')).toBeOnTheScreen();
+    expect(screen.queryByText('No hay cursos disponibles!')).toBeNull();
   });
 
   test('a timer still pending when the catalogue closes sends nothing', async () => {
-    render(<CourseCatalogue navigation={navigation} />);
+    render(<CourseCatalogue navigation={navigation} />, { wrapper: queryWrapper() });
     await act(async () => undefined);
     type('vida');
     screen.unmount();
@@ -273,9 +288,9 @@ describe('search', () => {
 
 describe('answers of an earlier filter or search', () => {
   test("are dropped: a late answer for every course does not overwrite 'En curso'", async () => {
-    const late = deferred<PagedList<Course>>();
+    const late = deferred<CoursePage>();
     all.mockReturnValueOnce(late.promise);
-    render(<CourseCatalogue navigation={navigation} />);
+    render(<CourseCatalogue navigation={navigation} />, { wrapper: queryWrapper() });
     active.mockResolvedValueOnce(page(0, [course('mine')], 1));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'En curso' })));
 
@@ -285,9 +300,9 @@ describe('answers of an earlier filter or search', () => {
   });
 
   test('a late failure of an earlier filter does not empty the current list', async () => {
-    const late = deferred<PagedList<Course>>();
+    const late = deferred<CoursePage>();
     all.mockReturnValueOnce(late.promise);
-    render(<CourseCatalogue navigation={navigation} />);
+    render(<CourseCatalogue navigation={navigation} />, { wrapper: queryWrapper() });
     active.mockResolvedValueOnce(page(0, [course('mine')], 1));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'En curso' })));
     await act(async () => late.reject(new Error('Error inesperado.')));
@@ -296,7 +311,7 @@ describe('answers of an earlier filter or search', () => {
 
   test('a page of the earlier filter arriving late is not appended', async () => {
     await renderCatalogue();
-    const late = deferred<PagedList<Course>>();
+    const late = deferred<CoursePage>();
     all.mockReturnValueOnce(late.promise);
     await reachEnd();
     finished.mockResolvedValueOnce(page(0, [course('done')], 1));
@@ -310,8 +325,8 @@ describe('answers of an earlier filter or search', () => {
     jest.useFakeTimers();
     try {
       await renderCatalogue();
-      const first = deferred<PagedList<Course>>();
-      const second = deferred<PagedList<Course>>();
+      const first = deferred<CoursePage>();
+      const second = deferred<CoursePage>();
       all.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
       const field = screen.getByPlaceholderText('Search');
       fireEvent.changeText(field, 'vi');
@@ -338,7 +353,7 @@ describe('embedded without tabs', () => {
   });
 
   test('its empty view can be pulled down to try again', async () => {
-    all.mockRejectedValueOnce(new Error('Error inesperado.'));
+    all.mockResolvedValueOnce(page(0, [], 0));
     await renderCatalogue(false);
     expect(screen.getByText('No hay cursos disponibles!')).toBeOnTheScreen();
 
@@ -359,5 +374,41 @@ describe('course cards', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(filled);
     expect(screen.queryAllByTestId('star-empty')).toHaveLength(5 - filled);
+  });
+});
+
+describe('answers that cannot be shown', () => {
+  const actual = jest.requireActual<typeof CourseService>('../../services/courseService');
+  beforeEach(() => all.mockImplementation(actual.all));
+  const firstPage = { total: 1, limit: 10, offset: 0, data: [course('c0')] };
+
+  test.each<[string, number, string]>([
+    ['an HTTP 500', 500, '{"message":"boom"}'],
+    ['malformed JSON', 200, '{"total": 1, "data": ['],
+    ['a null body', 200, 'null'],
+    ['a null list', 200, JSON.stringify({ ...firstPage, data: null })],
+    ['a total of the wrong type', 200, JSON.stringify({ ...firstPage, total: { many: true } })],
+  ])('%s shows the failure with its retry', async (_kind, status, body) => {
+    answerEveryRequest(status, body);
+    await renderCatalogue();
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('courses-loading')).toBeNull();
+    expect(screen.queryByText('No hay cursos disponibles!')).toBeNull();
+
+    answerEveryRequest(200, JSON.stringify(firstPage));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getByText('Curso c0')).toBeOnTheScreen();
+  });
+
+  test('a course whose picture address is no text is listed without its picture', async () => {
+    const pictureless = { ...course('c1'), introImage: { uri: 'x' } };
+    answerEveryRequest(
+      200,
+      JSON.stringify({ ...firstPage, total: 2, data: [course('c0'), pictureless] }),
+    );
+    await renderCatalogue();
+    expect(shownNames()).toEqual(['c0', 'c1']);
+    expect(screen.getByText('Curso c1')).toBeOnTheScreen();
+    expect((list().props.data as Course[])[1]).not.toHaveProperty('introImage');
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-
 
 import { KeyedList } from '../../components/KeyedList';
 import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
+import { QueryView } from '../../components/QueryView';
 import type { Course } from '../../services/courseService';
 import { spacing, Theme } from '../../theme/Theme';
 import { CourseCard } from './CourseCard';
@@ -46,47 +47,56 @@ export function CourseCatalogue({ navigation, withTabs = true }: CourseCatalogue
   return (
     <View style={styles.catalogue} testID="course-catalogue">
       {withTabs ? <CourseFilterRow filter={filter} onChoose={catalogue.chooseFilter} /> : null}
-      {courses === null ? (
-        <View style={styles.loading} testID="courses-loading">
-          <LoadingAnimation />
-        </View>
-      ) : (
-        <>
-          {filter === 0 ? (
-            <CourseSearchField value={catalogue.searchText} onChange={catalogue.typeSearch} />
-          ) : null}
-          {courses.length === 0 ? (
-            <EmptyCourses
-              filter={filter}
-              onRefresh={withTabs ? undefined : catalogue.refresh}
-              isRefreshing={catalogue.isRefreshing}
-            />
-          ) : (
-            <KeyedList
-              dataSource={courses}
-              keyExtractor="id"
-              renderItem={renderCourse}
-              refreshControlCallback={catalogue.refresh}
-              loadingRefreshControl={catalogue.isRefreshing}
-              extraProps={{
-                initialNumToRender: 10,
-                onEndReached: catalogue.loadNextPage,
-                onEndReachedThreshold: 0.01,
-                ListFooterComponent: catalogue.isLastPage ? null : (
-                  <ActivityIndicator
-                    size="large"
-                    color={Theme.primaryColor}
-                    style={styles.footer}
-                    testID="courses-more"
-                  />
-                ),
-                contentContainerStyle: withTabs ? styles.roomForTabBar : undefined,
-                showsVerticalScrollIndicator: false,
-              }}
-            />
-          )}
-        </>
-      )}
+      <QueryView
+        query={{
+          data: courses ?? undefined,
+          isError: catalogue.isFailed,
+          refetch: catalogue.retry,
+        }}
+        loading={
+          <View style={styles.loading} testID="courses-loading">
+            <LoadingAnimation />
+          </View>
+        }
+      >
+        {(rows) => (
+          <>
+            {filter === 0 ? (
+              <CourseSearchField value={catalogue.searchText} onChange={catalogue.typeSearch} />
+            ) : null}
+            {rows.length === 0 ? (
+              <EmptyCourses
+                filter={filter}
+                onRefresh={withTabs ? undefined : catalogue.refresh}
+                isRefreshing={catalogue.isRefreshing}
+              />
+            ) : (
+              <KeyedList
+                dataSource={rows}
+                keyExtractor="id"
+                renderItem={renderCourse}
+                refreshControlCallback={catalogue.refresh}
+                loadingRefreshControl={catalogue.isRefreshing}
+                extraProps={{
+                  initialNumToRender: 10,
+                  onEndReached: catalogue.loadNextPage,
+                  onEndReachedThreshold: 0.01,
+                  ListFooterComponent: catalogue.isLastPage ? null : (
+                    <ActivityIndicator
+                      size="large"
+                      color={Theme.primaryColor}
+                      style={styles.footer}
+                      testID="courses-more"
+                    />
+                  ),
+                  contentContainerStyle: withTabs ? styles.roomForTabBar : undefined,
+                  showsVerticalScrollIndicator: false,
+                }}
+              />
+            )}
+          </>
+        )}
+      </QueryView>
     </View>
   );
 }

@@ -5,13 +5,17 @@ import { setI18nConfig } from '../../i18n';
 import { answerAlert, clearAlerts, currentAlert } from '../../lib/alertQueue';
 import * as CourseService from '../../services/courseService';
 import type { Course } from '../../services/courseService';
+import { courseKeys } from '../../services/courseQueries';
+import { Session } from '../../services/session';
+import { answerEveryRequest } from '../../testing/fetchAnswer';
+import { queryWrapper, testQueryClient } from '../../testing/queryWrapper';
 import { CourseScreen, type CourseScreenProps } from './CourseScreen';
 
 jest.mock('../../services/courseService');
 jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
-const mockSession = { _loguedIn: true, _isAnonymous: false };
-jest.mock('../../services/session', () => ({ Session: { getInstance: () => mockSession } }));
 beforeAll(setI18nConfig);
+const signIn = (fields: { _loguedIn: boolean; _isAnonymous: boolean }) =>
+  Object.assign(Session.getInstance(), fields);
 
 const load = jest.mocked(CourseService.course);
 const subscribeme = jest.mocked(CourseService.subscribeme);
@@ -51,6 +55,7 @@ function stackNavigation() {
   };
 }
 let navigation: ReturnType<typeof stackNavigation>;
+let client: ReturnType<typeof testQueryClient>;
 
 async function renderCourse(loaded: Course | Error = detail()) {
   if (loaded instanceof Error) load.mockRejectedValueOnce(loaded);
@@ -59,7 +64,8 @@ async function renderCourse(loaded: Course | Error = detail()) {
     navigation,
     route: { key: 'Course-1', name: 'Course', params: { data: { id: 'c1', name: 'Ahorro' } } },
   } as unknown as CourseScreenProps;
-  const view = render(<CourseScreen {...props} />);
+  client = testQueryClient();
+  const view = render(<CourseScreen {...props} />, { wrapper: queryWrapper(client) });
   await act(async () => undefined);
   return view;
 }
@@ -82,12 +88,13 @@ beforeEach(() => {
   [load, subscribeme, rating].forEach((service) => service.mockReset());
   clearAlerts();
   navigation = stackNavigation();
-  Object.assign(mockSession, { _loguedIn: true, _isAnonymous: false });
+  Session.reinit();
+  signIn({ _loguedIn: true, _isAnonymous: false });
 });
 
 describe('loading', () => {
   test('asks for the course by its id as a guest or not, shows it with the lessons in order', async () => {
-    mockSession._isAnonymous = true;
+    signIn({ _loguedIn: true, _isAnonymous: true });
     await renderCourse();
     expect(load).toHaveBeenCalledWith('c1', true);
     expect(screen.getByText('Pequeños cambios')).toBeOnTheScreen();
@@ -99,18 +106,18 @@ describe('loading', () => {
     ).toEqual(['1 Lección 1', '2 Lección 2', '3 Lección 3', '4 Lección 4', '5 Lección 5']);
   });
 
-  test('a failed first load leaves the screen; a failed reload keeps it', async () => {
+  test('a failed first load shows the failure and "Reintentar" loads again; a failed reload keeps the course', async () => {
     await renderCourse(new Error('Error inesperado.'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-
-    navigation.goBack.mockClear();
-    await renderCourse(detail({ info: { seconds: 0 } }));
-    showContent();
-    fireEvent.press(screen.getByTestId('lesson-1'));
-    const { onNavigateBack } = navigation.push.mock.calls[0][1];
-    load.mockRejectedValueOnce(new Error('Error inesperado.'));
-    await act(async () => onNavigateBack());
+    expect(screen.getByText('No pudimos cargar esta información.')).toBeOnTheScreen();
     expect(navigation.goBack).not.toHaveBeenCalled();
+    load.mockResolvedValueOnce({ data: detail({ info: { seconds: 0 } }) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getByText('Pequeños cambios')).toBeOnTheScreen();
+
+    load.mockRejectedValueOnce(new Error('Error inesperado.'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     showContent();
     expect(screen.getByText('1 Lección 1')).toBeOnTheScreen();
   });
@@ -123,16 +130,52 @@ describe('loading', () => {
     expect(screen.getByText('Grandes cambios')).toBeOnTheScreen();
   });
 
-  test('a reload asked for by the player calls its function when the answer comes', async () => {
+  test('the course invalidated (the player saved the progress) is loaded again', async () => {
     await renderCourse(detail({ info: { seconds: 0 } }));
-    showContent();
-    fireEvent.press(screen.getByTestId('lesson-1'));
-    const done = jest.fn();
     load.mockResolvedValueOnce({ data: detail({ info: { videoId: 'v2', seconds: 7 } }) });
-    await act(async () => navigation.push.mock.calls[0][1].onNavigateBack(done));
-    expect(done).toHaveBeenCalledTimes(1);
+    await act(async () => client.invalidateQueries({ queryKey: courseKeys.detail('c1') }));
+    expect(load).toHaveBeenCalledTimes(2);
     showContent();
     expect(screen.getByTestId('lesson-position')).toHaveTextContent('0:7');
+  });
+});
+
+describe('answers that cannot be shown', () => {
+  const actual = jest.requireActual<typeof CourseService>('../../services/courseService');
+  beforeEach(() => load.mockImplementation(actual.course));
+  const answered = (status: number, body: string) => {
+    answerEveryRequest(status, body);
+    const props = {
+      navigation,
+      route: { key: 'Course-1', name: 'Course', params: { data: { id: 'c1', name: 'Ahorro' } } },
+    } as unknown as CourseScreenProps;
+    render(<CourseScreen {...props} />, { wrapper: queryWrapper() });
+    return act(async () => undefined);
+  };
+
+  test.each<[string, number, string]>([
+    ['an HTTP 500', 500, '{"message":"boom"}'],
+    ['malformed JSON', 200, '{"data": {'],
+    ['a null body', 200, 'null'],
+    ['a null course', 200, '{"data": null}'],
+    ['a name of the wrong type', 200, JSON.stringify({ data: detail({ name: 7 as never }) })],
+  ])(
+    '%s shows the failure with its retry, under the picture and the back arrow',
+    async (_kind, status, body) => {
+      await answered(status, body);
+      expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('course-loading')).toBeNull();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a picture address or a lesson list of the wrong type is left out, the rest is shown', async () => {
+    const odd = { ...detail(), introImage: 12, videos: 'none', rating: [{ rate: 4, comment: {} }] };
+    await answered(200, JSON.stringify({ data: odd }));
+    expect(screen.getByText('Pequeños cambios')).toBeOnTheScreen();
+    showContent();
+    expect(screen.getByText('Aun no hay contenido en este curso.')).toBeOnTheScreen();
   });
 });
 
@@ -143,7 +186,7 @@ describe('enrolment', () => {
     ['an enrolled user', false, true, false, { seconds: 0 }],
     ['nobody signed in', false, false, false, undefined],
   ])('%s: enrol button shown %p', async (_case, isShown, signedIn, guest, info) => {
-    Object.assign(mockSession, { _loguedIn: signedIn, _isAnonymous: guest });
+    signIn({ _loguedIn: signedIn, _isAnonymous: guest });
     await renderCourse(detail({ info }));
     expect(screen.queryByRole('button', { name: 'Inscribirme' }) !== null).toBe(isShown);
   });
@@ -152,8 +195,10 @@ describe('enrolment', () => {
     let finish!: () => void;
     subscribeme.mockReturnValueOnce(new Promise((resolve) => (finish = () => resolve({}))));
     await renderCourse();
-    fireEvent.press(screen.getByRole('button', { name: 'Inscribirme' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Inscribirme' })));
     expect(screen.getByTestId('app-button-spinner')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('app-button-spinner')));
+    expect(subscribeme).toHaveBeenCalledTimes(1);
     expect(subscribeme).toHaveBeenCalledWith('c1');
 
     await act(async () => finish());
@@ -217,8 +262,6 @@ describe('the lessons', () => {
       data: expect.objectContaining({ id: 'c1', info: loaded.info }),
       video: expect.objectContaining({ id: 'v4' }),
       lastNotWatched: 2,
-      onNavigateBack: expect.any(Function),
-      onFinish: expect.any(Function),
     });
   });
 
@@ -247,11 +290,11 @@ describe('the rating panel', () => {
     expect(panel() !== null).toBe(isOpen);
   });
 
-  test('the player opens it at the end of the course', async () => {
+  test('the course loaded again after its last lesson opens it', async () => {
     await renderCourse(detail({ info: { videoId: 'v5' } }));
-    showContent();
-    fireEvent.press(screen.getByTestId('lesson-5'));
-    act(() => navigation.push.mock.calls[0][1].onFinish());
+    expect(panel()).toBeNull();
+    load.mockResolvedValueOnce({ data: detail(finished) });
+    await act(async () => client.invalidateQueries({ queryKey: courseKeys.detail('c1') }));
     expect(panel()).toBeOnTheScreen();
   });
 

@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
 import { ParallaxFrame } from '../../components/ParallaxFrame';
+import { QueryView } from '../../components/QueryView';
 import { useBackKey } from '../../hooks/useBackKey';
 import { useTranslate } from '../../i18n';
 import { Image } from '../../platform/image';
@@ -34,13 +35,7 @@ export function CourseScreen({ navigation, route }: CourseScreenProps) {
   useBackKey(navigation, () => navigation.goBack());
 
   const play = (video: CourseVideo, reached: number) =>
-    navigation.push('VideoPlayer', {
-      data: course,
-      video,
-      lastNotWatched: reached,
-      onNavigateBack: detail.load,
-      onFinish: rating.open,
-    });
+    navigation.push('VideoPlayer', { data: course, video, lastNotWatched: reached });
 
   const tabButton = (index: number, text: string) => (
     <AppButton
@@ -66,9 +61,7 @@ export function CourseScreen({ navigation, route }: CourseScreenProps) {
           />
         }
         onBack={() => navigation.goBack()}
-        refreshControl={
-          <RefreshControl refreshing={detail.isLoading} onRefresh={() => detail.load()} />
-        }
+        refreshControl={<RefreshControl refreshing={detail.isLoading} onRefresh={detail.reload} />}
         bodyStyle={styles.body}
       >
         {detail.isLoading ? (
@@ -76,22 +69,26 @@ export function CourseScreen({ navigation, route }: CourseScreenProps) {
             <LoadingAnimation />
           </View>
         ) : (
-          <>
-            <View style={styles.tabs} accessibilityRole="tablist">
-              {tabButton(FILE_TAB, translate('FILE'))}
-              {tabButton(CONTENT_TAB, translate('CONTENT'))}
-            </View>
-            {tab === FILE_TAB ? (
-              <CourseFileTab
-                course={course}
-                mayEnrol={detail.mayEnrol}
-                onEnrol={detail.enrol}
-                isEnrolling={detail.isEnrolling}
-              />
-            ) : (
-              <CourseContentTab course={course} onPlay={play} />
+          <QueryView query={detail.query}>
+            {(loaded) => (
+              <>
+                <View style={styles.tabs} accessibilityRole="tablist">
+                  {tabButton(FILE_TAB, translate('FILE'))}
+                  {tabButton(CONTENT_TAB, translate('CONTENT'))}
+                </View>
+                {tab === FILE_TAB ? (
+                  <CourseFileTab
+                    course={loaded}
+                    mayEnrol={detail.mayEnrol}
+                    onEnrol={detail.enrol}
+                    isEnrolling={detail.isEnrolling}
+                  />
+                ) : (
+                  <CourseContentTab course={loaded} onPlay={play} />
+                )}
+              </>
             )}
-          </>
+          </QueryView>
         )}
       </ParallaxFrame>
       <RatingPanel

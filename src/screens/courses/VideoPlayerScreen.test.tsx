@@ -3,7 +3,10 @@ import { BackHandler } from 'react-native';
 
 import { answerAlert, clearAlerts, currentAlert } from '../../lib/alertQueue';
 import * as CourseService from '../../services/courseService';
+import { courseKeys } from '../../services/courseQueries';
 import type { Course } from '../../services/courseService';
+import { deferred } from '../../testing/deferred';
+import { queryWrapper, testQueryClient } from '../../testing/queryWrapper';
 import { VideoPlayerScreen, type VideoPlayerScreenProps } from './VideoPlayerScreen';
 
 jest.mock('../../services/courseService');
@@ -30,16 +33,26 @@ const course = (info: Course['info']): Course => ({ id: 'c1', name: 'Curso', vid
 
 let backKey: () => boolean | null | undefined;
 const navigation = { goBack: jest.fn(), replace: jest.fn(), setOptions: jest.fn() };
-const onNavigateBack = jest.fn();
-const onFinish = jest.fn();
+let invalidate: jest.SpyInstance;
+/** How often the course detail was asked to load the course again. */
+const reloads = () =>
+  invalidate.mock.calls.filter(
+    ([filters]) => JSON.stringify(filters.queryKey) === JSON.stringify(courseKeys.detail('c1')),
+  ).length;
+/** Lets the answers of the saves arrive, through the few steps a mutation takes to settle. */
+async function settle() {
+  for (let step = 0; step < 5; step += 1) await act(async () => undefined);
+}
 
 function openPlayer(data: Course, lesson: number, lastNotWatched: number) {
-  const params = { data, video: videos[lesson - 1], lastNotWatched, onNavigateBack, onFinish };
+  const params = { data, video: videos[lesson - 1], lastNotWatched };
   const props = {
     navigation,
     route: { key: 'VideoPlayer-1', name: 'VideoPlayer', params },
   } as unknown as VideoPlayerScreenProps;
-  const view = render(<VideoPlayerScreen {...props} />);
+  const client = testQueryClient();
+  invalidate = jest.spyOn(client, 'invalidateQueries');
+  const view = render(<VideoPlayerScreen {...props} />, { wrapper: queryWrapper(client) });
   fireEvent(screen.getByTestId('video-player'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
   });
@@ -48,8 +61,8 @@ function openPlayer(data: Course, lesson: number, lastNotWatched: number) {
 
 const video = () => screen.getByTestId('lesson-video');
 /** The video shown after the blank second, having loaded with `duration` and played to `at`. */
-function playTo(duration: number, at: number) {
-  act(() => jest.advanceTimersByTime(1000));
+async function playTo(duration: number, at: number) {
+  await act(async () => jest.advanceTimersByTime(1000));
   act(() => video().props.onLoad(duration));
   act(() => video().props.onTimeUpdate(at));
 }
@@ -75,15 +88,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('opening', () => {
-  test('the reached lesson resumes at its saved seconds after a blank second; another starts at 0', () => {
+  test('the reached lesson resumes at its saved seconds after a blank second; another starts at 0', async () => {
     openPlayer(course({ videoId: 'v2', seconds: 42, percent: 30 }), 2, 1);
-    act(() => jest.advanceTimersByTime(999));
+    await act(async () => jest.advanceTimersByTime(999));
     expect(screen.queryByTestId('lesson-video')).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(video().props).toMatchObject({ startAt: 42, autoPlay: true, url: videos[1].video });
 
     openPlayer(course({ videoId: 'v2', seconds: 42 }), 1, 1);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getAllByTestId('lesson-video').at(-1)?.props.startAt).toBe(0);
   });
 
@@ -92,17 +105,19 @@ describe('opening', () => {
     ['the lesson after it', { videoId: 'v2', seconds: 42 }, 3, 1, ['c1', 'v3', 0, false, null]],
     ['a lesson before it', { videoId: 'v3', seconds: 5 }, 1, 2, null],
     ['a finished course', { videoId: 'v3', complete: true }, 3, 2, null],
-  ])('saves on opening %s', (_case, info, lesson, lastNotWatched, saved) => {
+  ])('saves on opening %s', async (_case, info, lesson, lastNotWatched, saved) => {
     openPlayer(course(info), lesson, lastNotWatched);
+    await settle();
     if (saved) expect(update).toHaveBeenCalledWith(...saved);
     else expect(update).not.toHaveBeenCalled();
   });
 });
 
 describe('leaving', () => {
-  test('the back key saves the position and share, reloads the course and goes back a second later', () => {
+  test('the back key saves the position and share, reloads the course and goes back a second later', async () => {
     openPlayer(course({ videoId: 'v2', seconds: 0 }), 2, 1);
-    playTo(60, 30);
+    await playTo(60, 30);
+    await settle();
     update.mockClear();
 
     let isHandled: unknown;
@@ -110,38 +125,64 @@ describe('leaving', () => {
       isHandled = backKey();
     });
     expect(isHandled).toBe(true);
+    await settle();
     expect(update).toHaveBeenCalledWith('c1', 'v2', 30, false, 50);
-    expect(onNavigateBack).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(999));
+    expect(reloads()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(999));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('the header arrow waits two seconds; the background only saves', () => {
+  test('the header arrow waits two seconds; the background only saves', async () => {
     openPlayer(course({ videoId: 'v2', seconds: 0 }), 2, 1);
-    playTo(60, 15);
+    await playTo(60, 15);
+    await settle();
     update.mockClear();
-    act(() => mockBackground.listener());
+    act(() => {
+      mockBackground.listener();
+    });
+    await settle();
     expect(update).toHaveBeenCalledWith('c1', 'v2', 15, false, 25);
-    expect(onNavigateBack).not.toHaveBeenCalled();
+    expect(reloads()).toBe(0);
 
     const arrow = navigation.setOptions.mock.calls.at(-1)?.[0].headerLeft();
-    render(arrow);
-    fireEvent.press(screen.getAllByTestId('back-arrow').at(-1)!);
-    expect(onNavigateBack).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(1999));
+    act(() => arrow.props.onPress());
+    await settle();
+    expect(reloads()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1999));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a closed player navigates no more', () => {
+  test('the course is loaded again once the save has its answer, also a failed one', async () => {
+    openPlayer(course({ videoId: 'v2', seconds: 0 }), 2, 1);
+    await playTo(60, 30);
+    await settle();
+    const saved = deferred<unknown>();
+    update.mockReturnValueOnce(saved.promise);
+    act(() => backKey());
+    await settle();
+    expect(reloads()).toBe(0);
+    await act(async () => saved.reject(new Error('Error inesperado.')));
+    expect(reloads()).toBe(1);
+  });
+
+  test('a player that saves nothing (an earlier lesson) still has the course loaded again', async () => {
+    openPlayer(course({ videoId: 'v3', seconds: 5 }), 1, 2);
+    act(() => backKey());
+    await settle();
+    expect(update).not.toHaveBeenCalled();
+    expect(reloads()).toBe(1);
+  });
+
+  test('a closed player navigates no more', async () => {
     const view = openPlayer(course({ videoId: 'v2', seconds: 0 }), 2, 1);
-    playTo(60, 60);
+    await playTo(60, 60);
     act(() => backKey());
     view.unmount();
-    act(() => jest.advanceTimersByTime(10_000));
+    await act(async () => jest.advanceTimersByTime(10_000));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
@@ -149,79 +190,82 @@ describe('leaving', () => {
 describe('the end of a lesson', () => {
   const reachedSecond = course({ videoId: 'v2', seconds: 0, percent: 40, complete: false });
 
-  test('unanswered, the next lesson replaces the player after 5 seconds, reached at its beginning', () => {
+  test('unanswered, the next lesson replaces the player after 5 seconds, reached at its beginning', async () => {
     openPlayer(reachedSecond, 2, 1);
-    playTo(60, 60);
+    await playTo(60, 60);
     act(() => video().props.onEnd());
     expect(currentAlert()).toMatchObject({
       title: 'Video finalizado',
       message: 'El siguiente video se reproducirá autometicamente en 5 segundos',
       buttons: [{ text: 'Regresar' }, { text: 'Siguiente video' }],
     });
-    act(() => jest.advanceTimersByTime(4999));
+    await act(async () => jest.advanceTimersByTime(4999));
     expect(navigation.replace).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(currentAlert()).toBeUndefined();
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith('VideoPlayer', {
       data: { ...reachedSecond, info: { videoId: 'v3', seconds: 0, percent: 40, complete: false } },
       video: videos[2],
       lastNotWatched: 1,
-      onFinish,
-      onNavigateBack,
     });
   });
 
-  test('"Regresar" within 5 seconds goes back to the course, and no next lesson starts', () => {
+  test('"Regresar" within 5 seconds goes back to the course, and no next lesson starts', async () => {
     openPlayer(reachedSecond, 2, 1);
-    playTo(60, 60);
+    await playTo(60, 60);
     act(() => video().props.onEnd());
-    act(() => jest.advanceTimersByTime(3000));
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle();
     update.mockClear();
     answer('Regresar');
+    await settle();
     expect(update).toHaveBeenCalledWith('c1', 'v2', 60, false, 100);
-    expect(onNavigateBack).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(5000));
+    expect(reloads()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(5000));
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('"Siguiente video" starts it at once; the timer then does nothing', () => {
+  test('"Siguiente video" starts it at once; the timer then does nothing', async () => {
     openPlayer(reachedSecond, 2, 1);
-    playTo(60, 60);
+    await playTo(60, 60);
     act(() => video().props.onEnd());
     answer('Siguiente video');
     expect(navigation.replace).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => jest.advanceTimersByTime(5000));
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
-  test('a player closed while the alert shows starts no next lesson', () => {
+  test('a player closed while the alert shows starts no next lesson', async () => {
     const view = openPlayer(reachedSecond, 2, 1);
-    playTo(60, 60);
+    await playTo(60, 60);
     act(() => video().props.onEnd());
     view.unmount();
-    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => jest.advanceTimersByTime(5000));
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  test('the last lesson finishes the course, then opens the rating and reloads the course', () => {
+  test('the last lesson finishes the course, then goes back and has it loaded again', async () => {
     openPlayer(course({ videoId: 'v3', seconds: 0, percent: 50 }), 3, 2);
-    playTo(60, 60);
+    await playTo(60, 60);
     act(() => video().props.onEnd());
     expect(currentAlert()).toMatchObject({
       title: 'Curso terminado',
       message: 'Has concluido el curso',
       buttons: [{ text: 'Regresar' }],
     });
+    await settle();
     update.mockClear();
     answer('Regresar');
+    await settle();
     expect(update).toHaveBeenCalledWith('c1', 'v3', 60, true, 100);
-    act(() => jest.advanceTimersByTime(1999));
-    expect(onFinish).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(onFinish).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(reloads()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
   });
 });

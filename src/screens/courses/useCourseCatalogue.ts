@@ -1,36 +1,38 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import {
-  appendPage,
   type CourseFilter,
   type CoursePageRequest,
   coursePageRequest,
-  emptyRows,
-  type PageStanding,
-  readPageStanding,
-  type ShownRows,
+  nextPageIndex,
+  rowsOfPages,
 } from '../../lib/coursePaging';
 import { courseIdOf } from '../../lib/courseRecord';
 import * as CourseService from '../../services/courseService';
-import type { Course, PagedList } from '../../services/courseService';
+import { courseKeys } from '../../services/courseQueries';
+import type { Course, CoursePage } from '../../services/courseService';
 
 export const SEARCH_PAUSE_MS = 1000;
 
 export interface CourseCatalogue {
   filter: CourseFilter;
   searchText: string;
-  /** null while the loading view shows; otherwise the list shown, possibly empty. */
+  /** null while the loading view (or the failure) shows; otherwise the list, possibly empty. */
   courses: readonly Course[] | null;
+  /** The first page could not be loaded. */
+  isFailed: boolean;
   isRefreshing: boolean;
   /** The footer's spinner shows until then. */
   isLastPage: boolean;
   chooseFilter(filter: CourseFilter): void;
   typeSearch(text: string): void;
   refresh(): void;
+  retry(): void;
   loadNextPage(): void;
 }
 
-function fetchPage({ kind, page, search }: CoursePageRequest): Promise<PagedList<Course>> {
+function fetchPage({ kind, page, search }: CoursePageRequest): Promise<CoursePage> {
   if (kind === 'active') return CourseService.active(page);
   if (kind === 'finished') return CourseService.finished(page);
   return CourseService.all(page, search);
@@ -41,123 +43,83 @@ const keyOfCourse = (course: Course) => {
   return id === undefined ? undefined : String(id);
 };
 
-interface ShownQuery {
+/** The filter and search of the list shown; later pages continue them, whatever was typed since. */
+interface ShownList {
   filter: CourseFilter;
-  searchText: string;
+  search: string;
+  /** A search keeps the rows shown until its answer; a filter or a pull shows the loading view. */
+  keepsRows: boolean;
 }
+
+const keyOf = ({ filter, search }: ShownList) => {
+  const request = coursePageRequest(filter, 0, search);
+  return courseKeys.catalogue(request.kind, request.search ?? '');
+};
 
 /**
  * The catalogue's list: the first page of the chosen filter (and search), the pages appended as the
- * list scrolls, and the search sent once typing pauses. Every new filter, search or refresh starts a
- * new query; an answer that arrives for an earlier one is dropped.
+ * list scrolls, and the search sent once typing pauses. Each filter and search is a query of its
+ * own, so an answer for an earlier one never reaches the list.
  */
 export function useCourseCatalogue(): CourseCatalogue {
-  const [filter, setFilter] = useState<CourseFilter>(0);
+  const queryClient = useQueryClient();
   const [searchText, setSearchText] = useState('');
-  const [shown, setShown] = useState<ShownRows<Course> | null>(null);
-  const [isRefreshing, setIsRefreshing] = useState(true);
-  const [standing, setStanding] = useState<PageStanding | null>(null);
-
-  const queryNumber = useRef(0);
-  // The filter and search of the rows shown: later pages continue them, whatever was typed since.
-  const shownQuery = useRef<ShownQuery>({ filter: 0, searchText: '' });
-  const isAppending = useRef(false);
+  const [shown, setShown] = useState<ShownList>({ filter: 0, search: '', keepsRows: false });
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const cancelSearch = useCallback(() => {
+  const query = useInfiniteQuery({
+    queryKey: keyOf(shown),
+    queryFn: ({ queryKey: [, , kind, search], pageParam }) =>
+      fetchPage({ kind, page: pageParam, search: search || undefined }),
+    initialPageParam: 0,
+    getNextPageParam: nextPageIndex,
+    placeholderData: shown.keepsRows ? keepPreviousData : undefined,
+    // The list is loaded afresh each time the catalogue opens.
+    gcTime: 0,
+  });
+
+  const cancelSearch = () => {
     if (searchTimer.current !== null) clearTimeout(searchTimer.current);
     searchTimer.current = null;
-  }, []);
+  };
+  useEffect(() => cancelSearch, []);
 
-  /** Page 0 of a new query; its answer replaces the list, a failure leaves the empty view. */
-  const requestFirstPage = useCallback((query: ShownQuery) => {
-    const number = ++queryNumber.current;
-    isAppending.current = false;
-    fetchPage(coursePageRequest(query.filter, 0, query.searchText)).then(
-      (answer) => {
-        if (number !== queryNumber.current) return;
-        shownQuery.current = query;
-        setShown(appendPage(emptyRows<Course>(), answer.data, keyOfCourse));
-        setStanding(readPageStanding(answer));
-        setIsRefreshing(false);
-      },
-      () => {
-        if (number !== queryNumber.current) return;
-        setShown(emptyRows<Course>());
-        setStanding(null);
-        setIsRefreshing(false);
-      },
-    );
-  }, []);
-
-  /** The loading view, then page 0. */
-  const reload = (query: ShownQuery) => {
+  /** Page 0 of the filter behind the loading view, also when that list is the one shown. */
+  const reload = (filter: CourseFilter) => {
     cancelSearch();
-    setShown(null);
-    setIsRefreshing(true);
-    requestFirstPage(query);
+    const next = { filter, search: searchText, keepsRows: false };
+    void queryClient.resetQueries({ queryKey: keyOf(next), exact: true });
+    setShown(next);
   };
-
-  const chooseFilter = (chosen: CourseFilter) => {
-    setFilter(chosen);
-    reload({ filter: chosen, searchText });
-  };
-
-  const refresh = () => reload({ filter, searchText });
 
   const typeSearch = (text: string) => {
     setSearchText(text);
     cancelSearch();
-    // A filter change cancels the timer, so this render's filter is still the current one.
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
-      requestFirstPage({ filter, searchText: text });
+      setShown((current) => ({ filter: current.filter, search: text, keepsRows: true }));
     }, SEARCH_PAUSE_MS);
   };
 
-  const loadNextPage = () => {
-    if (shown === null || standing === null || standing.isLastPage || isAppending.current) return;
-    const number = queryNumber.current;
-    const query = shownQuery.current;
-    isAppending.current = true;
-    setIsRefreshing(true);
-    fetchPage(coursePageRequest(query.filter, standing.page + 1, query.searchText)).then(
-      (answer) => {
-        if (number !== queryNumber.current) return;
-        isAppending.current = false;
-        setShown((before) => appendPage(before ?? emptyRows<Course>(), answer.data, keyOfCourse));
-        setStanding(readPageStanding(answer));
-        setIsRefreshing(false);
-      },
-      () => {
-        // Keep what is shown and ask for no further page; a refresh starts over.
-        if (number !== queryNumber.current) return;
-        isAppending.current = false;
-        setStanding({ ...standing, isLastPage: true });
-        setIsRefreshing(false);
-      },
-    );
-  };
-
-  useEffect(() => {
-    // The first state is already the loading view.
-    requestFirstPage({ filter: 0, searchText: '' });
-    return () => {
-      // Answers still on their way find a query that is no longer current.
-      queryNumber.current += 1;
-      cancelSearch();
-    };
-  }, [cancelSearch, requestFirstPage]);
+  const { data } = query;
+  const courses = useMemo(() => (data ? rowsOfPages(data.pages, keyOfCourse) : null), [data]);
+  // A failed later page keeps the rows and ends the paging until the list is loaded again.
+  const isLastPage = !query.hasNextPage || query.isFetchNextPageError;
 
   return {
-    filter,
+    filter: shown.filter,
     searchText,
-    courses: shown?.rows ?? null,
-    isRefreshing,
-    isLastPage: standing?.isLastPage ?? true,
-    chooseFilter,
+    courses,
+    isFailed: query.isError && data === undefined && !query.isFetching,
+    isRefreshing: query.isFetching && !query.isPlaceholderData,
+    isLastPage,
+    chooseFilter: reload,
     typeSearch,
-    refresh,
-    loadNextPage,
+    refresh: () => reload(shown.filter),
+    retry: () => void query.refetch(),
+    loadNextPage: () => {
+      if (query.isPlaceholderData || isLastPage || query.isFetching) return;
+      void query.fetchNextPage();
+    },
   };
 }

@@ -1,11 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 
 import { showAlert } from '../../components/alert';
+import { useSession } from '../../hooks/useSession';
 import { courseIdOf } from '../../lib/courseRecord';
 import { sortedLessons } from '../../lib/courseProgress';
 import { Session } from '../../services/session';
 import * as CourseService from '../../services/courseService';
+import { courseKeys } from '../../services/courseQueries';
 import type { Course } from '../../services/courseService';
 import { resetTo } from '../start/signInSteps';
 
@@ -30,116 +33,85 @@ export interface RatingDraft {
 }
 
 /**
- * The course shown by the detail screen: its loads, the enrolment and the rating. A failed load
- * leaves the screen only when nothing was loaded yet; a reload that fails (the player asking for
- * one, a pull) keeps what is shown.
+ * The course shown by the detail screen: its load, the enrolment and the rating. The course is
+ * loaded on opening, on a pull and when the player has saved the progress (it invalidates the
+ * course); each load that finds the course finished and not rated opens the rating panel.
  */
 export function useCourseDetail(initial: Course, navigation: AnyNavigation) {
-  const [course, setCourse] = useState(() => withSortedLessons(initial));
-  const [isLoading, setLoading] = useState(true);
-  const [isEnrolling, setEnrolling] = useState(false);
-  const [isRatingOpen, setRatingOpen] = useState(false);
-  const [draft, setDraft] = useState<RatingDraft>({ score: 5, comment: '' });
-  const [isSendingRating, setSendingRating] = useState(false);
-  const hasLoaded = useRef(false);
-  const isShown = useRef(true);
+  const queryClient = useQueryClient();
+  const isSignedIn = useSession((session) => session._loguedIn);
+  const isGuest = useSession((session) => session._isAnonymous);
   const courseId = courseIdOf(initial) ?? '';
+  // The load whose rating panel the user closed; a later load opens it again when it asks.
+  const [closedLoad, setClosedLoad] = useState<number | null>(null);
+  const [draft, setDraft] = useState<RatingDraft>({ score: 5, comment: '' });
 
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  const query = useQuery({
+    queryKey: courseKeys.detail(courseId),
+    queryFn: () =>
+      CourseService.course(courseId, Session.getInstance()._isAnonymous).then((answer) =>
+        withSortedLessons(answer.data),
+      ),
+  });
+  const { data, dataUpdatedAt } = query;
+  const isRatingOpen = data !== undefined && asksForRating(data) && closedLoad !== dataUpdatedAt;
+  const closeRating = () => setClosedLoad(dataUpdatedAt);
 
-  const fetchCourse = useCallback(
-    (done?: () => void) => {
-      CourseService.course(courseId, Session.getInstance()._isAnonymous).then(
-        (answer) => {
-          done?.();
-          const loaded = withSortedLessons(answer.data);
-          hasLoaded.current = true;
-          setCourse(loaded);
-          setRatingOpen(asksForRating(loaded));
-          setLoading(false);
-        },
-        () => {
-          setLoading(false);
-          if (!hasLoaded.current && isShown.current) navigation.goBack();
-        },
-      );
-    },
-    [courseId, navigation],
-  );
-
-  /** Loads the course again (a pull, the player); `done` runs when the answer arrives. */
-  const load = useCallback(
-    (done?: () => void) => {
-      setLoading(true);
-      fetchCourse(done);
-    },
-    [fetchCourse],
-  );
-
-  // The first load starts with the screen, which shows it loading from the start.
-  useEffect(() => fetchCourse(), [fetchCourse]);
-
-  const enrol = useCallback(() => {
-    setEnrolling(true);
-    CourseService.subscribeme(courseId).then(
-      () => {
-        setEnrolling(false);
+  const enrolment = useMutation({ mutationFn: () => CourseService.subscribeme(courseId) });
+  const enrol = () => {
+    if (enrolment.isPending) return;
+    enrolment.mutate(undefined, {
+      onSuccess: () => {
+        void queryClient.invalidateQueries({ queryKey: courseKeys.mine() });
         showAlert('Bien', 'Te has suscrito al curso', [
           { text: 'OK', onPress: () => topNavigation(navigation).dispatch(resetTo('Home')) },
         ]);
       },
-      () => {
-        setEnrolling(false);
-        showAlert('Error', 'Algo salio mal al suscribirte al curso, intenta lo mas tarde');
-      },
-    );
-  }, [courseId, navigation]);
+      onError: () =>
+        showAlert('Error', 'Algo salio mal al suscribirte al curso, intenta lo mas tarde'),
+    });
+  };
 
+  const rating = useMutation({
+    mutationFn: ({ comment, score }: RatingDraft) => CourseService.rating(courseId, comment, score),
+  });
   // A failed rating keeps the panel and what was written, so the user can send it again.
-  const sendRating = useCallback(() => {
-    setSendingRating(true);
-    CourseService.rating(courseId, draft.comment, draft.score).then(
-      () => {
-        setRatingOpen(false);
-        setSendingRating(false);
-        if (isShown.current) navigation.goBack();
+  const sendRating = () => {
+    if (rating.isPending) return;
+    rating.mutate(draft, {
+      onSuccess: () => {
+        closeRating();
+        navigation.goBack();
       },
-      () => {
-        setSendingRating(false);
+      onError: () =>
         showAlert(
           'Error',
           'Hubo un error al calificar este curso, posiblemente ya lo has calificado anteriormente',
-        );
-      },
-    );
-  }, [courseId, draft, navigation]);
+        ),
+    });
+  };
 
-  const openRating = useCallback(() => setRatingOpen(true), []);
-  const closeRating = useCallback(() => setRatingOpen(false), []);
-  const session = Session.getInstance();
+  const initialCourse = useMemo(() => withSortedLessons(initial), [initial]);
 
   return {
-    course,
-    isLoading,
-    load,
+    /** The course as loaded; until then, the record that opened the screen. */
+    course: data ?? initialCourse,
+    query,
+    /** A load is on its way: the body shows the loading view, the pull its spinner. */
+    isLoading: query.isFetching,
+    reload: () => void query.refetch(),
     /** Only a signed-in user who is not a guest may enrol. */
-    mayEnrol: session._loguedIn && !session._isAnonymous,
+    mayEnrol: isSignedIn && !isGuest,
     enrol,
-    isEnrolling,
+    isEnrolling: enrolment.isPending,
     rating: {
       isOpen: isRatingOpen,
-      open: openRating,
       close: closeRating,
       draft,
       setScore: (score: number) => setDraft((current) => ({ ...current, score })),
       setComment: (comment: string) => setDraft((current) => ({ ...current, comment })),
       send: sendRating,
-      isSending: isSendingRating,
+      isSending: rating.isPending,
     },
   };
 }

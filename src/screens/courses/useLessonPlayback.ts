@@ -1,4 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/alert';
@@ -15,6 +16,7 @@ import {
 } from '../../lib/courseProgress';
 import { onBackground } from '../../platform/appState';
 import * as CourseService from '../../services/courseService';
+import { courseKeys } from '../../services/courseQueries';
 import type { Course, CourseVideo } from '../../services/courseService';
 import type { CoursesStackParamList } from '../routes';
 
@@ -33,15 +35,26 @@ const RETURN_DELAY_MS = 2000;
 /** Unanswered, the end-of-lesson alert starts the next lesson after this. */
 export const NEXT_LESSON_MS = 5000;
 
+interface Progress {
+  videoId: CourseVideo['id'];
+  seconds: number;
+  complete: boolean;
+  percent: number | null;
+}
+
 /**
  * One lesson's playback: the progress saved on opening, on every way out and when the app goes to
- * the background; the end of the lesson with the next one or the end of the course. Every delay
- * dies with the player, so a closed player never navigates.
+ * the background; the end of the lesson with the next one or the end of the course. Leaving has
+ * the course detail load the course again once the progress is saved, so it shows where the user
+ * stands (and asks for the rating of a course just finished). Every delay dies with the player, so
+ * a closed player never navigates.
  */
 export function useLessonPlayback(params: PlayerParams, navigation: PlayerNavigation) {
   const course = params.data as Course;
   const video = params.video as CourseVideo;
-  const { lastNotWatched, onNavigateBack, onFinish } = params;
+  const { lastNotWatched } = params;
+  const courseId = courseIdOf(course) ?? '';
+  const queryClient = useQueryClient();
   const later = useLaterTimers();
   const [isReady, setReady] = useState(false);
   const start = startPosition(course, video.id);
@@ -49,19 +62,34 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
   const duration = useRef(0);
   const isLeaving = useRef(false);
 
+  const progress = useMutation({
+    mutationFn: ({ videoId, seconds, complete, percent }: Progress) =>
+      CourseService.update(courseId, videoId, seconds, complete, percent),
+  });
+  const { mutateAsync: sendProgress } = progress;
+
+  /** Saves where the lesson stands, when it moves the progress; a failure is not shown. */
   const save = useCallback(
-    (complete = false) => {
+    (complete = false): Promise<unknown> => {
       const index = lessonIndex(course, video.id);
-      if (!shouldSaveProgress(course, index, lastNotWatched)) return;
-      CourseService.update(
-        courseIdOf(course) ?? '',
-        video.id,
-        position.current,
+      if (!shouldSaveProgress(course, index, lastNotWatched)) return Promise.resolve();
+      return sendProgress({
+        videoId: video.id,
+        seconds: position.current,
         complete,
-        watchedPercent(position.current, duration.current),
-      ).catch(() => undefined);
+        percent: watchedPercent(position.current, duration.current),
+      }).catch(() => undefined);
     },
-    [course, video.id, lastNotWatched],
+    [course, video.id, lastNotWatched, sendProgress],
+  );
+
+  /** The course detail loads the course again once this save has its answer. */
+  const reloadCourseAfter = useCallback(
+    (saved: Promise<unknown>) =>
+      void saved.then(() =>
+        queryClient.invalidateQueries({ queryKey: courseKeys.detail(courseId) }),
+      ),
+    [queryClient, courseId],
   );
 
   /** Saves, has the course reloaded and goes back after `delay`; the first way out wins. */
@@ -69,11 +97,10 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
     (delay: number) => {
       if (isLeaving.current) return;
       isLeaving.current = true;
-      save();
-      onNavigateBack?.();
+      reloadCourseAfter(save());
       later(() => navigation.goBack(), delay);
     },
-    [save, onNavigateBack, later, navigation],
+    [save, reloadCourseAfter, later, navigation],
   );
   useBackKey(navigation, () => leave(BACK_KEY_DELAY_MS));
 
@@ -92,16 +119,15 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
         text: 'Regresar',
         onPress: () => {
           isLeaving.current = true;
-          save(true);
+          const saved = save(true);
           later(() => {
-            onFinish?.();
             navigation.goBack();
-            onNavigateBack?.();
+            reloadCourseAfter(saved);
           }, RETURN_DELAY_MS);
         },
       },
     ]);
-  }, [save, later, onFinish, navigation, onNavigateBack]);
+  }, [save, later, navigation, reloadCourseAfter]);
 
   const offerNext = useCallback(
     (next: CourseVideo, index: number) => {
@@ -118,8 +144,6 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
           data: withLessonReached(course, next.id),
           video: next,
           lastNotWatched: index,
-          onFinish,
-          onNavigateBack,
         });
       });
       const takeAlertAway = showAlert(
@@ -136,7 +160,7 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
         playNext();
       }, NEXT_LESSON_MS);
     },
-    [course, navigation, onFinish, onNavigateBack, leave, later],
+    [course, navigation, leave, later],
   );
 
   const onEnd = useCallback(() => {

@@ -4,16 +4,22 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setI18nConfig } from '../../i18n';
 import { openExternalUrl } from '../../platform/linking';
-import { event } from '../../services/eventService';
+import * as EventService from '../../services/eventService';
+import { answerEveryRequest } from '../../testing/fetchAnswer';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { EventScreen, type EventScreenProps } from './EventScreen';
 
 jest.mock('../../services/eventService', () => ({ event: jest.fn() }));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
+beforeAll(setI18nConfig);
 jest.mock('../../platform/linking', () => ({
   openExternalUrl: jest.fn(() => Promise.resolve(true)),
 }));
 
-const fetchEvent = jest.mocked(event);
+const fetchEvent = jest.mocked(EventService.event);
+const actual = jest.requireActual<typeof EventService>('../../services/eventService');
 
 // Saturday 6 June 2026, 01:30 UTC: still Friday evening in Mexico City (UTC-6).
 const SATURDAY_0130_UTC = { _seconds: Date.parse('2026-06-06T01:30:00Z') / 1000, _nanoseconds: 0 };
@@ -33,7 +39,7 @@ const backendEvent = {
 function openEvent(data: Record<string, unknown>) {
   const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
   const props = { navigation, route: { params: { data } } } as unknown as EventScreenProps;
-  render(<EventScreen {...props} />);
+  render(<EventScreen {...props} />, { wrapper: queryWrapper() });
   return navigation;
 }
 
@@ -84,13 +90,11 @@ describe('EventScreen', () => {
   });
 
   test('missing and wrongly typed fields leave their headings with empty lines', async () => {
-    fetchEvent.mockResolvedValue({
-      id: 'x',
-      title: null,
-      description: 42,
-      dateTime: 'mañana',
-      content: {},
-    });
+    fetchEvent.mockImplementation(actual.event);
+    answerEveryRequest(
+      200,
+      JSON.stringify({ id: 'x', title: null, description: 42, dateTime: 'mañana', content: {} }),
+    );
     openEvent({ id: 'x' });
 
     expect(await screen.findByText('Fecha y Hora')).toBeOnTheScreen();
@@ -100,18 +104,35 @@ describe('EventScreen', () => {
     expect(screen.queryByTestId('slider-picture')).toBeNull();
   });
 
-  test.each<[string, Record<string, unknown>, boolean]>([
-    ['the backend refuses', { id: 'event-taller' }, true],
-    ['the card has no id', { title: 'Taller' }, false],
-    ['the id is not a text or a number', { id: { nested: true } }, false],
-  ])('when %s the screen closes without a message', async (_name, data, isFetched) => {
-    fetchEvent.mockRejectedValue(new Error('Error inesperado.'));
-    const navigation = openEvent(data);
+  test.each<[string, number, string]>([
+    ['the backend refuses', 500, '{"message":"boom"}'],
+    ['malformed JSON', 200, '{"id": "event-taller", '],
+    ['a null body', 200, 'null'],
+    ['an id of the wrong type', 200, JSON.stringify({ ...backendEvent, id: { nested: true } })],
+  ])('when %s the failure shows with its retry and the back arrow', async (_name, status, body) => {
+    fetchEvent.mockImplementation(actual.event);
+    answerEveryRequest(status, body);
+    const navigation = openEvent({ id: 'event-taller' });
+    await act(async () => {});
 
+    expect(screen.getByText('No pudimos cargar esta información.')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    answerEveryRequest(200, JSON.stringify(backendEvent));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getByText('Taller de metas')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['the card has no id', { title: 'Taller' }],
+    ['the id is not a text or a number', { id: { nested: true } }],
+  ])('when %s the screen closes without a message', async (_name, data) => {
+    const navigation = openEvent(data);
     await act(async () => {});
 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(fetchEvent).toHaveBeenCalledTimes(isFetched ? 1 : 0);
+    expect(fetchEvent).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
   });
 

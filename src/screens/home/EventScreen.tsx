@@ -1,9 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { DetailSection, PICTURE_AREA_HEIGHT, ParallaxFrame } from '../../components/ParallaxFrame';
 import { PictureSlider } from '../../components/PictureSlider';
+import { LoadFailed } from '../../components/LoadFailed';
 import { readEventDetail } from '../../lib/detailRecords';
 import { openExternalUrl } from '../../platform/linking';
 import { spacing, Theme } from '../../theme/Theme';
@@ -12,15 +14,27 @@ import { useEventRecord } from './useEventRecord';
 
 export type EventScreenProps = StackScreenProps<RootStackParamList, 'Event'>;
 
-/** One event, fetched afresh each time it opens; a failed fetch closes the screen silently. */
+/** One event, fetched afresh each time it opens. */
 export function EventScreen({ navigation, route }: EventScreenProps) {
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  const record = useEventRecord(route.params?.data?.id, goBack);
-  if (record === undefined) return null;
+  const { query, hasId } = useEventRecord(route.params?.data?.id);
+  // A card without an id opens nothing: the screen closes at once.
+  useEffect(() => {
+    if (!hasId && navigation.canGoBack()) navigation.goBack();
+  }, [hasId, navigation]);
 
-  const event = readEventDetail(record);
+  if (query.data === undefined) {
+    // Nothing is drawn until the event has come; a failure offers to load it again.
+    return query.isError ? (
+      <ParallaxFrame testID="event-screen" onBack={goBack} picture={null}>
+        <LoadFailed onRetry={() => void query.refetch()} />
+      </ParallaxFrame>
+    ) : null;
+  }
+
+  const event = readEventDetail(query.data);
   const link = event.link;
   return (
     <ParallaxFrame

@@ -24,6 +24,8 @@ import { initialAvatarState } from '../../store/avatarReducer';
 import { appMiddleware, rootReducer } from '../../store/setup';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { deferred } from '../../testing/deferred';
+import { answerEveryRequest } from '../../testing/fetchAnswer';
+import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../services/lifeAreaService');
 jest.mock('../../services/courseService');
@@ -97,6 +99,7 @@ async function openHome(store = storeWith()) {
         route={{ key: 'Home', name: 'Home' }}
       />
     </Provider>,
+    { wrapper: queryWrapper() },
   );
   await act(async () => undefined);
   return { ...fake, ...view };
@@ -180,7 +183,7 @@ describe('creation', () => {
     expect(navigation.navigate.mock.calls).toEqual([
       ['Course', { data: COURSE }],
       ['Event', { data: { ...EVENT, introImage: EVENT.image } }],
-      ['Profile', { onBack: expect.any(Function) }],
+      ['Profile'],
     ]);
   });
 
@@ -303,7 +306,7 @@ describe('register check', () => {
 });
 
 describe('loading', () => {
-  test('pull-to-refresh loads both lists again; a failed one empties its list', async () => {
+  test('pull-to-refresh loads both lists again; a failed one keeps what it showed', async () => {
     await openHome();
     const courses = deferred<Course[]>();
     const nextEvents = deferred<{ data: EventRecord[] }>();
@@ -318,8 +321,9 @@ describe('loading', () => {
     expect(isRefreshing()).toBe(false);
     expect(screen.getByText('Carrera 5K')).toBeOnTheScreen();
     await act(async () => courses.reject(new Error('Error inesperado.')));
-    expect(screen.queryByText('Finanzas personales')).toBeNull();
-    expect(screen.getByText('¿Aún no te inscribes a ningun curso?')).toBeOnTheScreen();
+    expect(screen.getByText('Finanzas personales')).toBeOnTheScreen();
+    expect(screen.queryByText('¿Aún no te inscribes a ningun curso?')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test.each<[string, () => void, { courses: boolean; events: boolean; ring: string }]>([
@@ -329,12 +333,12 @@ describe('loading', () => {
       { courses: true, events: true, ring: RING_YELLOW },
     ],
     [
-      'the courses fail: the empty course view, events shown',
+      'the courses fail: their failure, not the empty course view; events shown',
       () => myCourses.mockRejectedValue(new Error('Error inesperado.')),
       { courses: false, events: true, ring: RING_GREEN },
     ],
     [
-      'the events fail: no event strip, courses shown',
+      'the events fail: their failure instead of the strip, courses shown',
       () => events.mockRejectedValue(new Error('Error inesperado.')),
       { courses: true, events: false, ring: RING_GREEN },
     ],
@@ -344,11 +348,61 @@ describe('loading', () => {
     await openHome();
     expect(ringStroke()).toBe(shown.ring);
     expect(screen.queryByText('Finanzas personales') !== null).toBe(shown.courses);
-    expect(screen.queryByText('¿Aún no te inscribes a ningun curso?') !== null).toBe(
-      !shown.courses,
-    );
+    expect(screen.queryByText('¿Aún no te inscribes a ningun curso?')).toBeNull();
     expect(screen.queryByText('Próximos eventos') !== null).toBe(shown.events);
+    // The chart, the course strip or the event strip gives way to the failure and its retry.
+    expect(screen.getAllByTestId('load-failed')).toHaveLength(1);
     expect(isRefreshing()).toBe(false);
+  });
+
+  test('"Reintentar" of the courses loads them again', async () => {
+    myCourses.mockRejectedValueOnce(new Error('Error inesperado.'));
+    await openHome();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(myCourses).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Finanzas personales')).toBeOnTheScreen();
+  });
+
+  describe('answers that cannot be shown', () => {
+    const actualCourses = jest.requireActual<typeof CourseService>('../../services/courseService');
+    const actualEvents = jest.requireActual<typeof EventService>('../../services/eventService');
+    beforeEach(() => {
+      myCourses.mockImplementation(actualCourses.myCourses);
+      events.mockImplementation(actualEvents.events);
+    });
+
+    test.each<[string, number, string]>([
+      ['an HTTP 500', 500, '{"message":"boom"}'],
+      ['malformed JSON', 200, '[{"id": 7'],
+      ['a null body', 200, 'null'],
+      ['a list of the wrong type', 200, '{"data": "none"}'],
+    ])(
+      '%s shows the failures of courses and events, never "no courses"',
+      async (_kind, status, body) => {
+        answerEveryRequest(status, body);
+        await openHome();
+        expect(screen.getAllByTestId('load-failed')).toHaveLength(2);
+        expect(screen.queryByText('¿Aún no te inscribes a ningun curso?')).toBeNull();
+        expect(screen.queryByText('Próximos eventos')).toBeNull();
+      },
+    );
+
+    test('a picture address that is no text leaves the card without its picture', async () => {
+      const fetchMock = answerEveryRequest(200, '[]');
+      fetchMock.mockImplementation((url: string) => {
+        const body = url.includes('myCourses')
+          ? [{ ...COURSE, introImage: { uri: 'x' } }]
+          : { data: [{ ...EVENT, image: 42 }] };
+        return Promise.resolve({ status: 200, text: () => Promise.resolve(JSON.stringify(body)) });
+      });
+      await openHome();
+      expect(screen.getByText('Finanzas personales')).toBeOnTheScreen();
+      expect(screen.getByText('Taller de metas')).toBeOnTheScreen();
+      const pictures = screen
+        .getAllByTestId('media-card-picture')
+        .map((image) => image.props.source);
+      expect(pictures.flat().filter(Boolean)).toEqual([]);
+    });
   });
 });
 
@@ -371,22 +425,36 @@ describe('likes', () => {
     await openHome();
     fireEvent.press(likeRow());
     fireEvent.press(likeRow());
+    await act(async () => undefined);
+    fireEvent.press(likeRow());
+    await act(async () => undefined);
     expect(like).toHaveBeenCalledTimes(1);
     await act(async () => answer.reject(new Error('Error inesperado.')));
     expect(screen.getByTestId('not-liked')).toBeOnTheScreen();
     expect(screen.getByText('1')).toBeOnTheScreen();
   });
+
+  test('a like on its way holds back only the same event', async () => {
+    events.mockResolvedValue({ data: [EVENT, { ...EVENT, id: 'carrera', title: 'Carrera 5K' }] });
+    const first = deferred<unknown>();
+    like.mockReturnValueOnce(first.promise);
+    await openHome();
+    const [taller, carrera] = screen.getAllByTestId('media-card-likes');
+    fireEvent.press(taller);
+    fireEvent.press(taller);
+    fireEvent.press(carrera);
+    await act(async () => undefined);
+    expect(like.mock.calls).toEqual([
+      ['taller', 'demo-ana'],
+      ['carrera', 'demo-ana'],
+    ]);
+    await act(async () => first.resolve({ success: true }));
+    expect(screen.getAllByTestId('liked')).toHaveLength(2);
+  });
 });
 
-test('back from the profile, Home refreshes the metadata and greets with the new name', async () => {
-  const refreshed = deferred<void>();
-  jest.spyOn(Session.getInstance(), 'getMetadata').mockReturnValue(refreshed.promise);
-  const { navigation } = await openHome();
-  fireEvent.press(screen.getByRole('button', { name: 'profile' }));
-  const [, params] = navigation.navigate.mock.calls[0] as [string, { onBack: () => void }];
-  act(() => params.onBack());
-  setSession({ _name: 'Anita' });
-  expect(screen.queryByText('Hola, Anita')).toBeNull();
-  await act(async () => refreshed.resolve());
+test('a name saved in the session (the profile screen) redraws the greeting by itself', async () => {
+  await openHome();
+  act(() => Session.getInstance().setNameStorage('Anita'));
   expect(screen.getByText('Hola, Anita')).toBeOnTheScreen();
 });

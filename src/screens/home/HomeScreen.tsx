@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -16,19 +16,23 @@ import { AvatarBadge } from '../../components/avatar/AvatarBadge';
 import { LifeCircle } from '../../components/charts/LifeCircle';
 import { ItemStrip } from '../../components/ItemStrip';
 import { MediaCard, type MediaCardNavigation } from '../../components/MediaCard';
+import { QueryView } from '../../components/QueryView';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { TitledStrip } from '../../components/TitledStrip';
+import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
 import { ringColor } from '../../lib/ringColor';
 import { onForeground } from '../../platform/appState';
 import { onForegroundMessage } from '../../platform/push';
+import type { Course } from '../../services/courseService';
+import type { LifeArea } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { spacing } from '../../theme/Theme';
 import { scheduleDailyReminder } from './dailyReminder';
 import { NoActiveCourses } from './NoActiveCourses';
 import { saveProfileWithAvatar } from './saveProfileWithAvatar';
-import { type HomeEvent, useHomeFeed } from './useHomeFeed';
+import { type HomeEvent, useHomeAreas, useHomeFeed } from './useHomeFeed';
 import { useRegisterCheck } from './useRegisterCheck';
 
 export type HomeScreenProps = CompositeScreenProps<
@@ -37,25 +41,26 @@ export type HomeScreenProps = CompositeScreenProps<
 >;
 
 const ignore = () => undefined;
+const NO_AREAS: LifeArea[] = [];
+const NO_COURSES: Course[] = [];
 
 /** The signed-in user's dashboard: greeting, avatar, life circle, active courses, coming events. */
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
-  const session = Session.getInstance();
+  const name = useSession((session) => session._name);
+  const circle = useSession((session) => session._circle);
+  const userId = useSession((session) => session._uid);
   const { width } = useWindowDimensions();
-  const feed = useHomeFeed();
-  const { loadAreas, reload } = feed;
+  const areas = useHomeAreas();
   const checkRegister = useRegisterCheck(navigation);
-  // Raised when the profile screen returns, so the greeting shows the name it saved.
-  const [, setProfileVersion] = useState(0);
 
+  // Declared before the feed's queries, so that the reminder and the profile's save go out before
+  // the courses and events are asked for.
   useEffect(() => {
-    loadAreas();
     void scheduleDailyReminder();
     checkRegister();
     if (Session.getInstance()._updateAvatar) dispatch(saveProfileWithAvatar());
-    reload();
     const stopPushes = onForegroundMessage(() => {
       Session.getInstance().getMetadata().catch(ignore);
     });
@@ -64,15 +69,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       stopPushes();
       stopForeground();
     };
-  }, [loadAreas, reload, checkRegister, dispatch]);
+  }, [checkRegister, dispatch]);
 
-  const onProfileBack = useCallback(() => {
-    Session.getInstance()
-      .getMetadata()
-      .catch(ignore)
-      .then(() => setProfileVersion((version) => version + 1));
-  }, []);
-
+  const feed = useHomeFeed(userId);
+  const areaList = areas.data ?? NO_AREAS;
   const cardNavigation: MediaCardNavigation = navigation;
   // Course cards and event pictures as wide as the window / 1.1, half the window high.
   const picture: ViewStyle = { width: width / 1.1, height: width / 2 };
@@ -82,34 +82,40 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={reload} />}
+      refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={feed.reload} />}
       testID="home"
     >
       <View style={styles.avatar}>
         <AvatarBadge
-          lineColor={ringColor(session._circle, feed.areas)}
-          onClickImage={() => navigation.navigate('Profile', { onBack: onProfileBack })}
+          lineColor={ringColor(circle, areaList)}
+          onClickImage={() => navigation.navigate('Profile')}
           accessibilityLabel="profile"
         />
       </View>
       <ScreenTitle
-        title={`${translate('HI')}, ${session._name}`}
+        title={`${translate('HI')}, ${name}`}
         titleColor="black"
         subtitle={translate('LIFE_CYCLE_CIRCLE')}
         subtitleSize={11}
         style={styles.title}
       />
-      <LifeCircle areas={feed.areas} navigation={navigation} />
+      <QueryView query={areas}>
+        {(list) => <LifeCircle areas={list} navigation={navigation} />}
+      </QueryView>
       <ItemStrip
         title={translate('ACTIVE_COURSES')}
         horizontal
-        data={feed.courses}
+        data={feed.courses.data ?? NO_COURSES}
         style={styles.strip}
         emptyView={
-          <NoActiveCourses
-            text={translate('NOT_SUBSCRIBED_COURSE')}
-            onPress={() => navigation.navigate('Courses')}
-          />
+          <QueryView query={feed.courses}>
+            {() => (
+              <NoActiveCourses
+                text={translate('NOT_SUBSCRIBED_COURSE')}
+                onPress={() => navigation.navigate('Courses')}
+              />
+            )}
+          </QueryView>
         }
         renderItem={(course) => (
           <MediaCard
@@ -123,27 +129,34 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           />
         )}
       />
-      {feed.events.length > 0 ? (
-        <TitledStrip
-          title={translate('NEXT_EVENTS')}
-          horizontal
-          data={feed.events}
-          style={styles.strip}
-          renderItem={(event: HomeEvent) => (
-            <MediaCard
-              data={event}
-              screen="Event"
-              navigation={cardNavigation}
-              resizeMode="cover"
-              imageBG={picture}
-              likes
-              onLike={() => feed.likeEvent(event)}
-              title={typeof event.title === 'string' ? event.title : undefined}
-              style={[styles.card, { maxWidth: width / 1.05 }]}
-            />
-          )}
-        />
-      ) : null}
+      <QueryView
+        query={feed.events}
+        loading={false}
+        isEmpty={(list) => list.length === 0}
+        empty={null}
+      >
+        {(list) => (
+          <TitledStrip
+            title={translate('NEXT_EVENTS')}
+            horizontal
+            data={list}
+            style={styles.strip}
+            renderItem={(event: HomeEvent) => (
+              <MediaCard
+                data={event}
+                screen="Event"
+                navigation={cardNavigation}
+                resizeMode="cover"
+                imageBG={picture}
+                likes
+                onLike={() => feed.likeEvent(event)}
+                title={event.title}
+                style={[styles.card, { maxWidth: width / 1.05 }]}
+              />
+            )}
+          />
+        )}
+      </QueryView>
     </ScrollView>
   );
 }

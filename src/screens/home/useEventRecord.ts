@@ -1,34 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import { event, type EventRecord } from '../../services/eventService';
+import { eventKeys } from '../../services/eventQueries';
+import { event } from '../../services/eventService';
+import type { EventId } from '../../wire/events';
 
-/** The event as the backend has it now (the card that opened it may be old); `onFailure` runs when
- * there is no id or the call fails. */
-export function useEventRecord(id: unknown, onFailure: () => void): EventRecord | undefined {
-  const [record, setRecord] = useState<EventRecord>();
+const isEventId = (id: unknown): id is EventId => typeof id === 'string' || typeof id === 'number';
 
-  useEffect(() => {
-    let isCurrent = true;
-    const fetched =
-      typeof id === 'string' || typeof id === 'number'
-        ? event(id)
-        : Promise.reject(new Error('no event id'));
-    fetched.then(
-      (answer) => {
-        if (!isCurrent) return;
-        if (typeof answer === 'object' && answer !== null) setRecord(answer);
-        else onFailure();
-      },
-      () => {
-        if (isCurrent) onFailure();
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-    // Fetched once per opening; a new onFailure each drawing does not fetch again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
-
-  return record;
+/** The event as the backend has it now (the card that opened it may be old); loaded each time the
+ * screen opens. Without a usable id there is nothing to load. */
+export function useEventRecord(id: unknown) {
+  const eventId = isEventId(id) ? id : '';
+  const query = useQuery({
+    queryKey: eventKeys.detail(eventId),
+    queryFn: () => event(eventId),
+    enabled: isEventId(id),
+    // Never drawn from an earlier opening.
+    gcTime: 0,
+  });
+  return { query, hasId: isEventId(id) };
 }

@@ -1,82 +1,72 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { withEventLike } from '../../lib/eventLike';
-import { debugLog } from '../../platform/log';
-import { type Course, myCourses } from '../../services/courseService';
+import { courseKeys } from '../../services/courseQueries';
+import { myCourses } from '../../services/courseService';
+import { eventKeys } from '../../services/eventQueries';
 import { type EventRecord, events, like } from '../../services/eventService';
-import { areas, type LifeArea } from '../../services/lifeAreaService';
-import { Session } from '../../services/session';
+import { areas } from '../../services/lifeAreaService';
+import type { EventList } from '../../wire/events';
 
 /** An event as its card draws it: the card's picture is the event's `image`. */
 export type HomeEvent = EventRecord & { introImage?: string };
 
-const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const withPicture = (event: EventRecord): HomeEvent => ({ ...event, introImage: event.image });
-const logFailure = (what: string, error: unknown) =>
-  debugLog(`home: ${what}`, error instanceof Error ? error.message : error);
+// The key of the areas list as Home reads it.
+const AREAS_KEY = ['areas', 'all'] as const;
+
+const withPictures = (answer: EventList): HomeEvent[] =>
+  answer.data.map((event) => ({ ...event, introImage: event.image }));
+
+interface Like {
+  eventId: EventRecord['id'];
+  userId: string;
+}
+
+/** The life areas that the chart and the avatar's ring are drawn from. */
+export function useHomeAreas() {
+  return useQuery({ queryKey: AREAS_KEY, queryFn: areas });
+}
 
 /**
- * What Home lists: the life areas, the user's active courses and the coming events. A failed
- * call leaves its list empty, and says nothing: the strips have their own empty look.
+ * What Home lists besides the areas: the user's active courses and the coming events, loaded side
+ * by side, and the likes of the events.
  */
-export function useHomeFeed() {
-  const [areaList, setAreaList] = useState<LifeArea[]>([]);
-  const [courses, setCourses] = useState<Course[]>([]);
-  const [eventList, setEventList] = useState<HomeEvent[]>([]);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const likesOnTheirWay = useRef(new Set<EventRecord['id']>());
+export function useHomeFeed(userId: string) {
+  const queryClient = useQueryClient();
+  const courses = useQuery({ queryKey: courseKeys.mine(), queryFn: myCourses });
+  const eventList = useQuery({ queryKey: eventKeys.list(), queryFn: events, select: withPictures });
 
-  const loadAreas = useCallback(() => {
-    areas().then(
-      (answer) => setAreaList(listOrEmpty(answer)),
-      () => setAreaList([]),
-    );
-  }, []);
+  const likes = useMutation({
+    mutationKey: eventKeys.like(),
+    mutationFn: ({ eventId, userId: liker }: Like) => like(eventId, liker),
+    // Still applied when Home has closed meanwhile: the list in the cache stays right.
+    onSuccess: (_answer, { eventId, userId: liker }) =>
+      queryClient.setQueryData<EventList>(
+        eventKeys.list(),
+        (list) => list && { ...list, data: withEventLike(list.data, eventId, liker) },
+      ),
+  });
 
-  // Courses and events load side by side; either answer ends the refresh indicator.
-  const reload = useCallback(() => {
-    setIsRefreshing(true);
-    const endRefresh = () => setIsRefreshing(false);
-    myCourses()
-      .then(
-        (answer) => setCourses(listOrEmpty(answer)),
-        (error: unknown) => {
-          logFailure('courses not loaded', error);
-          setCourses([]);
-        },
-      )
-      .finally(endRefresh);
-    events()
-      .then(
-        (answer) => setEventList(listOrEmpty<EventRecord>(answer?.data).map(withPicture)),
-        (error: unknown) => {
-          logFailure('events not loaded', error);
-          setEventList([]);
-        },
-      )
-      .finally(endRefresh);
-  }, []);
-
-  // One request per event at a time; a failed like changes nothing.
-  const likeEvent = useCallback((event: HomeEvent) => {
-    const userId = Session.getInstance()._uid;
-    if (likesOnTheirWay.current.has(event.id)) return;
-    likesOnTheirWay.current.add(event.id);
-    like(event.id, userId)
-      .then(
-        () => setEventList((list) => withEventLike(list, event.id, userId)),
-        (error: unknown) => logFailure('like not saved', error),
-      )
-      .finally(() => likesOnTheirWay.current.delete(event.id));
-  }, []);
+  /** Likes the event, unless a like of it is on its way; a failed like changes nothing. */
+  const likeEvent = (event: HomeEvent) => {
+    const isOnItsWay =
+      queryClient.isMutating({
+        mutationKey: eventKeys.like(),
+        predicate: (mutation) =>
+          (mutation.state.variables as Like | undefined)?.eventId === event.id,
+      }) > 0;
+    if (!isOnItsWay) likes.mutate({ eventId: event.id, userId });
+  };
 
   return {
-    areas: areaList,
     courses,
     events: eventList,
-    isRefreshing,
-    loadAreas,
-    reload,
+    // Either answer ends the pull's spinner.
+    isRefreshing: courses.isFetching && eventList.isFetching,
+    reload: () => {
+      void courses.refetch();
+      void eventList.refetch();
+    },
     likeEvent,
   };
 }
