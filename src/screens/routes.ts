@@ -24,7 +24,7 @@ export type CoursesStackParamList = {
 
 export type ActivitiesStackParamList = {
   Activities: undefined;
-  Goals: { goals: RouteRecord[]; refresh?: () => void };
+  Goals: { goals: RouteRecord[] };
 };
 
 export type CommunityStackParamList = {

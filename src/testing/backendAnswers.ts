@@ -21,5 +21,7 @@ export function failedAnswers(wrongType: unknown): [string, BackendAnswer][] {
 
 /** Makes every request get this answer. */
 export function answerEveryRequest({ status, body }: BackendAnswer): void {
-  global.fetch = jest.fn(() => Promise.resolve({ status, text: () => Promise.resolve(body) }));
+  global.fetch = jest.fn(() =>
+    Promise.resolve({ status, text: () => Promise.resolve(body) }),
+  ) as unknown as typeof fetch;
 }
