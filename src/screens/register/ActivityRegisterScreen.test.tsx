@@ -21,7 +21,7 @@ jest.mock('../../services/activityService', () => ({ addActivity: jest.fn() }));
 jest.mock('../../services/communityService', () => ({ myCommunities: jest.fn() }));
 jest.mock('../../services/session', () => {
   const session = { _goals: [], setLastActivityStorage: jest.fn() };
-  return { Session: { getInstance: () => session } };
+  return { Session: { getInstance: () => session }, subscribeToSession: () => () => undefined };
 });
 
 const session = Session.getInstance() as unknown as {

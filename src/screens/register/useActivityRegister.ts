@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../routes';
 import { showAlert } from '../../components/alert';
 import { useExclusiveMutation } from '../../hooks/useExclusiveMutation';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
+import { useSession } from '../../hooks/useSession';
 import {
   type ActivityAnswer,
   dueGoals,
@@ -35,7 +36,9 @@ export type FigureName = 'prospection' | 'volume';
  * every answer, so the same button sends again; only a sent register (or "Omitir") marks the day.
  */
 export function useActivityRegister(navigation: RegisterNavigation) {
-  const [goals] = useState(() => dueGoals(Session.getInstance()._goals ?? [], new Date()));
+  // The goals due when the register opened; a later metadata refresh does not change its steps.
+  const sessionGoals = useSession((session) => session._goals);
+  const [goals] = useState(() => dueGoals(sessionGoals ?? [], new Date()));
   // Without the teams the register goes on without the figure steps.
   const teams = useQuery(registerTeamsQuery);
   const isProspecting = teams.data !== undefined && tracksFigures(teams.data);
