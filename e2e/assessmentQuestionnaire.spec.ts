@@ -114,3 +114,24 @@ test('a failed upload shows the alert, keeps the answers, and the same answer se
   await expectAllHealthy(page, user);
   expect(uploads).toBe(2);
 });
+
+test('a question list that arrives malformed shows the failure card; "Reintentar" loads it', async ({
+  page,
+}) => {
+  await newAccountOnTestIndex(page, uniqueEmail(), PASSWORD);
+  let served = 0;
+  await page.route('**/api/quizes**', async (route) => {
+    served += 1;
+    if (served === 1) await route.fulfill({ status: 200, body: '[{"question": 7' });
+    else await route.continue();
+  });
+  await onTop(page.getByTestId('way-questionnaire'))
+    .getByRole('button', { name: 'Iniciar' })
+    .click();
+
+  await expect(onTop(page.getByText('No pudimos cargar esta información.'))).toBeVisible(SLOW);
+  await expect(page.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
+  await onTop(page.getByRole('button', { name: 'Reintentar' })).click();
+  await expect(questionnaireCounter(page)).toHaveText(`1/${QUESTION_COUNT}`, SLOW);
+  expect(served).toBe(2);
+});

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { startHarness, type Harness } from './support/harness';
+import { fits } from '../../src/wire/schema';
+import { GoalList } from '../../src/wire/lifeAreas';
 
 const GOALS = [
   {
@@ -54,9 +56,10 @@ describe('activity register, prospecting and push token', () => {
     await register([answer(GOALS[0].goal, false), answer(GOALS[1].goal, false)]);
     await register([answer(GOALS[0].goal, true)]);
 
-    const progress = (await harness.call('GET', '/api/goals/myGoals', { token: user.token }))
-      .json()
-      .map((goal: { progress: number }) => goal.progress);
+    const goals = (await harness.call('GET', '/api/goals/myGoals', { token: user.token })).json();
+    // The progress the register wrote still reads as the app's goals.
+    assert.ok(fits(GoalList, goals));
+    const progress = goals.map((goal) => goal.progress);
     assert.deepEqual(progress, [67, 0, 70]);
     const metadata = (
       await harness.call('GET', `/api/metadata/${user.uid}`, { token: user.token })

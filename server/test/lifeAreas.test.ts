@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { HOSTILE_TEXTS, startHarness, type Harness } from './support/harness';
+import { fits } from '../../src/wire/schema';
+import {
+  AssessmentVideoPage,
+  GoalList,
+  LifeAreaList,
+  PredesignedGoalPage,
+  QuestionList,
+} from '../../src/wire/lifeAreas';
 
 describe('life areas, goals and assessment', () => {
   let harness: Harness;
@@ -18,25 +26,30 @@ describe('life areas, goals and assessment', () => {
   test('the content lists answer what the assessment and goal screens read', async () => {
     const { token } = await harness.newGuest();
     const areas = (await harness.call('GET', '/api/areas?all=true', { token })).json();
+    assert.ok(fits(LifeAreaList, areas));
     assert.equal(areas.length, 10);
     for (const area of areas) assert.match(area.color, /^#[0-9A-Fa-f]{6}$/);
 
     const quizes = (await harness.call('GET', '/api/quizes?all=true', { token })).json();
+    assert.ok(fits(QuestionList, quizes));
     assert.equal(quizes.length, 45);
     const named = new Set(
       quizes.flatMap((quiz: { areas: { id: string }[] }) => quiz.areas.map((area) => area.id)),
     );
     assert.deepEqual([...named].sort(), [...areaNames].sort());
 
-    const videos = (await harness.call('GET', '/api/selfAssessment?all=true', { token })).json()
-      .data;
+    const videoPage = (await harness.call('GET', '/api/selfAssessment?all=true', { token })).json();
+    assert.ok(fits(AssessmentVideoPage, videoPage));
+    const videos = videoPage.data;
     assert.equal(videos.length, 10);
     for (const video of videos) {
       assert.match(video.url, /^http:\/\/127\.0\.0\.1:3000\/media\//);
       assert.ok(areaNames.includes(video.area.id));
     }
 
-    const goals = (await harness.call('GET', '/api/goals', { token })).json().data;
+    const goalPage = (await harness.call('GET', '/api/goals', { token })).json();
+    assert.ok(fits(PredesignedGoalPage, goalPage));
+    const goals = goalPage.data;
     assert.ok(goals.length >= 15);
     for (const goal of goals) assert.ok(goal.id && goal.goal && goal.areas.length > 0);
   });
@@ -53,7 +66,9 @@ describe('life areas, goals and assessment', () => {
     }));
     const uploaded = await harness.call('POST', '/api/goals/upload', { token, body: { goals } });
     assert.equal(uploaded.statusCode, 200);
-    assert.deepEqual((await harness.call('GET', '/api/goals/myGoals', { token })).json(), goals);
+    const mine = (await harness.call('GET', '/api/goals/myGoals', { token })).json();
+    assert.ok(fits(GoalList, mine));
+    assert.deepEqual(mine, goals);
 
     // A goal without progress starts at 100; an empty list clears them.
     await harness.call('POST', '/api/goals/upload', {

@@ -1,15 +1,10 @@
+import type { ActivityAnswer } from '../wire/lifeAreas';
 import { goalReady, type ScheduleRules } from './goalSchedule';
 
 // The evening register's rules: which goals it asks about, the record an answer becomes, whether
 // the figure steps show, and what a figure field sends.
 
-/** One answered goal of the evening register. */
-export interface ActivityAnswer {
-  activity: string;
-  response: boolean;
-  areas: string[];
-  why?: 'lazy' | 'something else';
-}
+export type { ActivityAnswer };
 
 /** Why a goal was not fulfilled, by the number its button hands over. */
 export const NO_REASONS = ['lazy', 'something else'] as const;

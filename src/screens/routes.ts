@@ -22,7 +22,7 @@ export type CoursesStackParamList = {
 
 export type ActivitiesStackParamList = {
   Activities: undefined;
-  Goals: { goals: RouteRecord[]; refresh?: () => void };
+  Goals: { goals: RouteRecord[] };
 };
 
 export type CommunityStackParamList = {

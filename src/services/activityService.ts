@@ -1,4 +1,4 @@
-import type { ActivityAnswer } from '../lib/activityRegister';
+import type { ActivityAnswer } from '../wire/lifeAreas';
 import { Api, doServices } from './api';
 
 export type { ActivityAnswer };

@@ -38,6 +38,14 @@ const scores = [
 ];
 const goal = { goal: 'Caminar', areas: [{ id: 'health' }], progress: 100 };
 const answer = { activity: 'Caminar', response: false, areas: ['health'], why: 'lazy' as const };
+/** The call, with its answer of the shape the service decodes. */
+const answering = (body: unknown, call: () => Promise<unknown>) => (): Promise<unknown> => {
+  fetchMock.mockResolvedValueOnce({
+    status: 200,
+    text: () => Promise.resolve(JSON.stringify(body)),
+  });
+  return call();
+};
 
 test.each<[string, () => Promise<unknown>, ...Wire]>([
   // accounts
@@ -250,8 +258,8 @@ test.each<[string, () => Promise<unknown>, ...Wire]>([
     { idEvent: 'e-1', idUser: 'me-1' },
   ],
   // life areas, goals, assessment
-  ['areas', () => LifeAreaService.areas(), 'GET', 'api/areas?all=true'],
-  ['goals', () => LifeAreaService.goals(), 'GET', 'api/goals'],
+  ['areas', answering([], LifeAreaService.areas), 'GET', 'api/areas?all=true'],
+  ['goals', answering({ data: [] }, LifeAreaService.goals), 'GET', 'api/goals'],
   [
     'uploadGoals',
     () => LifeAreaService.uploadGoals([goal]),
@@ -259,9 +267,14 @@ test.each<[string, () => Promise<unknown>, ...Wire]>([
     'api/goals/upload',
     { goals: [goal] },
   ],
-  ['myGoals', () => LifeAreaService.myGoals(), 'GET', 'api/goals/myGoals'],
-  ['assessment', () => LifeAreaService.assessment(), 'GET', 'api/selfAssessment?all=true'],
-  ['quizes', () => LifeAreaService.quizes(), 'GET', 'api/quizes?all=true'],
+  ['myGoals', answering([goal], LifeAreaService.myGoals), 'GET', 'api/goals/myGoals'],
+  [
+    'assessment',
+    answering({ data: [] }, LifeAreaService.assessment),
+    'GET',
+    'api/selfAssessment?all=true',
+  ],
+  ['quizes', answering([], LifeAreaService.quizes), 'GET', 'api/quizes?all=true'],
   [
     'setQuiz',
     () => LifeAreaService.setQuiz('answers', scores, 'me-1'),

@@ -5,6 +5,16 @@ import { fromJson, prepared, type Db } from '../db';
 import { badRequest } from '../httpErrors';
 import { params, requiredText, success, text } from '../schemas';
 import { userGoals } from '../users';
+import type { Infer } from '../../../src/wire/schema';
+import type {
+  AreaRef,
+  AssessmentVideoPage,
+  Goal as GoalRecord,
+  GoalList,
+  LifeAreaList,
+  PredesignedGoalPage,
+  QuestionList,
+} from '../../../src/wire/lifeAreas';
 
 const allQuery = Type.Object({
   all: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])),
@@ -67,17 +77,29 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
       name: string;
       color: string;
     }[];
-    return rows.map((row) => ({ id: row.name, name: row.name, color: row.color }));
+    const answer: Infer<typeof LifeAreaList> = rows.map((row) => ({
+      id: row.name,
+      name: row.name,
+      color: row.color,
+    }));
+    return answer;
   });
 
   app.get('/api/goals', async () => {
     const records = prepared(db, 'SELECT record FROM goal_templates ORDER BY position')
       .pluck()
       .all() as string[];
-    return { data: records.map((record) => fromJson(record, {})) };
+    const answer: Infer<typeof PredesignedGoalPage> = {
+      data: records.map((record) => fromJson<GoalRecord>(record, { goal: '', areas: [] })),
+    };
+    return answer;
   });
 
-  app.get('/api/goals/myGoals', async (request) => userGoals(db, request.caller.uid));
+  // The list as the upload validated it.
+  app.get('/api/goals/myGoals', async (request) => {
+    const answer = userGoals(db, request.caller.uid) as Infer<typeof GoalList>;
+    return answer;
+  });
 
   app.post(
     '/api/goals/upload',
@@ -115,9 +137,14 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
       url: string;
       area: string;
     }[];
-    return {
-      data: rows.map((row) => ({ id: row.id, url: row.url, area: fromJson(row.area, {}) })),
+    const answer: Infer<typeof AssessmentVideoPage> = {
+      data: rows.map((row) => ({
+        id: row.id,
+        url: row.url,
+        area: fromJson<AreaRef>(row.area, { id: '' }),
+      })),
     };
+    return answer;
   });
 
   app.get('/api/quizes', { schema: { querystring: allQuery } }, async () => {
@@ -129,11 +156,12 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
       question: string;
       areas: string;
     }[];
-    return rows.map((row) => ({
+    const answer: Infer<typeof QuestionList> = rows.map((row) => ({
       id: row.id,
       question: row.question,
-      areas: fromJson(row.areas, []),
+      areas: fromJson<AreaRef[]>(row.areas, []),
     }));
+    return answer;
   });
 
   app.patch(

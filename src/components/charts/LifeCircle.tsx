@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
+import { useSession } from '../../hooks/useSession';
 import { useTranslate, useTranslateRuntimeKey } from '../../i18n';
 import {
   chartRadius,
@@ -19,7 +20,6 @@ import {
   sliceCaption,
 } from '../../lib/lifeCircle';
 import type { CircleEntry, LifeArea } from '../../services/lifeAreaService';
-import { Session } from '../../services/session';
 import { spacing, Theme } from '../../theme/Theme';
 import { AppButton } from '../AppButton';
 import { pieShapes, shapePath } from './pieGeometry';
@@ -46,7 +46,8 @@ const DOT_SIZE = 20;
 export function LifeCircle({ areas, withEvaluate = true, circle, navigation }: LifeCircleProps) {
   const translate = useTranslate();
   const translateArea = useTranslateRuntimeKey();
-  const slices = lifeCircleSlices(circle ?? Session.getInstance()._circle, areas);
+  const sessionCircle = useSession((session) => session._circle);
+  const slices = lifeCircleSlices(circle ?? sessionCircle, areas);
   // The first slice of the first drawing; a chart that starts empty waits for a tap.
   const [selected, setSelected] = useState<number | null>(() => (slices.length > 0 ? 0 : null));
   const pieWidth = usePieWidth();

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useSession } from '../../hooks/useSession';
 import { type TranslationKey, useTranslate, useTranslateRuntimeKey } from '../../i18n';
 import { randomColor } from '../../lib/randomColor';
 import { groupByBand, type ScoreBand, sortByScoreInPlace } from '../../lib/scoreBands';
-import { Session } from '../../services/session';
 import { spacing } from '../../theme/Theme';
 import { CardBox } from '../CardBox';
 import { ScoreBar } from './ScoreBar';
@@ -22,7 +22,7 @@ export function ScoreGroups() {
   const translateArea = useTranslateRuntimeKey();
   const { height } = useWindowDimensions();
   // Sorting the session's own list is deliberate: a life circle drawn from it later keeps this order.
-  const circle = sortByScoreInPlace(Session.getInstance()._circle);
+  const circle = sortByScoreInPlace(useSession((session) => session._circle));
   const cardWidth = { minWidth: height <= SHORT_WINDOW ? 250 : 300 };
 
   return (

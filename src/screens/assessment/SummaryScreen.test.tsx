@@ -21,10 +21,11 @@ const entry = (area: string, currentValue: number) => ({ area, currentValue });
 
 let navigation: ReturnType<typeof createNavigation>;
 
-function showSummary(circle: { area: string; currentValue: number }[]) {
+function showSummary(circle: { area: string; currentValue: number }[], avatar: unknown = null) {
   const session = Session.getInstance();
   session._uid = 'uid-1';
   session._circle = circle;
+  session._avatar = avatar as never;
   navigation = createNavigation();
   return render(<SummaryScreen {...({ navigation } as unknown as SummaryScreenProps)} />);
 }
@@ -113,8 +114,7 @@ describe('Summary', () => {
     ['without an avatar goes to the welcome steps', null, 'Welcome'],
   ])('TIME_IMPROVE %s', async (_case, avatar, route) => {
     checkUser.mockReturnValue(new Promise(() => undefined));
-    showSummary([entry('HEALTH', 90)]);
-    Session.getInstance()._avatar = avatar as never;
+    showSummary([entry('HEALTH', 90)], avatar);
     fireEvent.press(screen.getByRole('button', { name: translate('TIME_IMPROVE') }));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith(route));
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
@@ -7,7 +7,9 @@ import { AppButton } from '../../components/AppButton';
 import { Logo } from '../../components/brand/Logo';
 import { ScoreGroups } from '../../components/score/ScoreGroups';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
+import { afterSummary } from '../../lib/assessmentRoute';
 import { Session } from '../../services/session';
 import { spacing } from '../../theme/Theme';
 
@@ -16,19 +18,16 @@ export type SummaryScreenProps = StackScreenProps<RootStackParamList, 'Summary'>
 /** The assessment's result by band; drawn at once from the session, again once it is refreshed. */
 export function SummaryScreen({ navigation }: SummaryScreenProps) {
   const translate = useTranslate();
-  const [, setRefreshes] = useState(0);
+  const hasAvatar = useSession((session) => session._avatar !== null);
 
   useEffect(() => {
-    // A failed refresh leaves the summary as first drawn.
+    // The bands draw again from the refreshed circle; a failed refresh leaves them as they are.
     Session.getInstance()
       .getMetadata()
-      .then(
-        () => setRefreshes((count) => count + 1),
-        () => undefined,
-      );
+      .catch(() => undefined);
   }, []);
 
-  const goOn = () => navigation.replace(Session.getInstance()._avatar ? 'Home' : 'Welcome');
+  const goOn = () => navigation.replace(afterSummary(hasAvatar));
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="summary">

@@ -7,7 +7,7 @@ import { TestIndexScreen } from './TestIndexScreen';
 
 jest.mock('../../services/session', () => {
   const session = { _circle: [] as unknown[], removeSession: jest.fn(() => Promise.resolve()) };
-  return { Session: { getInstance: () => session } };
+  return { Session: { getInstance: () => session }, subscribeToSession: () => () => undefined };
 });
 
 const session = Session.getInstance() as unknown as {

@@ -15,29 +15,25 @@ import { Logo } from '../../components/brand/Logo';
 import { CardBox } from '../../components/CardBox';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
+import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
+import { assessmentExit } from '../../lib/assessmentRoute';
 import { Session } from '../../services/session';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { resetTo } from '../start/signInSteps';
 
 export type TestIndexScreenProps = StackScreenProps<RootStackParamList, 'TestIndex'>;
 
-const LEAVE_DELAY_MS = 300;
-
 /** The assessment entry: the two ways to assess, each on a card that opens it. */
 export function TestIndexScreen({ navigation }: TestIndexScreenProps) {
   const translate = useTranslate();
   const later = useLaterTimers();
+  const circleSize = useSession((session) => session._circle.length);
 
-  // Someone assessed before goes home; someone who never was cannot stay signed in without a score.
   const leave = () => {
-    const session = Session.getInstance();
-    if (session._circle.length > 0) {
-      later(() => navigation.dispatch(resetTo('Home')), LEAVE_DELAY_MS);
-      return;
-    }
-    session.removeSession();
-    later(() => navigation.dispatch(resetTo('Login')), LEAVE_DELAY_MS);
+    const exit = assessmentExit(circleSize);
+    if (exit.shouldSignOut) void Session.getInstance().removeSession();
+    later(() => navigation.dispatch(resetTo(exit.destination)), exit.delay);
   };
 
   return (

@@ -6,6 +6,8 @@ import { translate } from '../../i18n';
 import { ServiceError } from '../../services/api';
 import { areas, quizes, setQuiz } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
+import { answerEveryRequest, failedAnswers } from '../../testing/backendAnswers';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { createNavigation, deferred, lastResetRoute } from '../../testing/signInTestKit';
 import { TestScreen } from './TestScreen';
 
@@ -17,8 +19,9 @@ jest.mock('../../services/lifeAreaService', () => ({
 }));
 jest.mock('../../services/session', () => {
   const session = { _uid: 'user-7', getMetadata: jest.fn() };
-  return { Session: { getInstance: () => session } };
+  return { Session: { getInstance: () => session }, subscribeToSession: () => () => undefined };
 });
+const realService = jest.requireActual('../../services/lifeAreaService');
 
 const quizesMock = quizes as jest.Mock;
 const areasMock = areas as jest.Mock;
@@ -58,7 +61,9 @@ const answer = (key: 'YES' | 'NO') => {
 
 async function renderTest() {
   const navigation = createNavigation();
-  render(<TestScreen navigation={navigation as never} route={{ key: 'k', name: 'Test' }} />);
+  render(<TestScreen navigation={navigation as never} route={{ key: 'k', name: 'Test' }} />, {
+    wrapper: queryWrapper(),
+  });
   await flush();
   return navigation;
 }
@@ -153,18 +158,40 @@ describe('TestScreen', () => {
     ]);
   });
 
-  it('a question list that fails shows its message and can be asked for again', async () => {
-    quizesMock.mockRejectedValueOnce(new ServiceError('Servidor caído'));
+  it.each([
+    ...failedAnswers([{ question: 7, areas: [{ id: 'health' }] }]),
+    ['an empty list', { status: 200, body: '[]' }],
+  ])(
+    'a question list that fails (%s) shows the failure card; "Reintentar" loads it again',
+    async (_case, answer) => {
+      answerEveryRequest(answer);
+      quizesMock.mockImplementationOnce(realService.quizes);
+      const navigation = await renderTest();
+
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByTestId('questionnaire-counter')).toBeNull();
+      expect(screen.queryByRole('button', { name: translate('CONTINUE') })).toBeNull();
+      expect(alertMock).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('load-retry'));
+      await flush();
+      expect(quizesMock).toHaveBeenCalledTimes(2);
+      expect(counter()).toBe('1/3');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a question with a field of the wrong type is left out; the others show', async () => {
+    answerEveryRequest({
+      status: 200,
+      body: JSON.stringify([{ question: 7, areas: [] }, ...QUESTIONS.slice(1)]),
+    });
+    quizesMock.mockImplementationOnce(realService.quizes);
     await renderTest();
-
-    expect(alertMock).toHaveBeenCalledWith('Error', 'Servidor caído');
-    expect(screen.queryByTestId('questionnaire-counter')).toBeNull();
-
-    fireEvent.press(screen.getByRole('button', { name: translate('CONTINUE') }));
-    expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
-    await flush();
-    expect(quizesMock).toHaveBeenCalledTimes(2);
-    expect(counter()).toBe('1/3');
+    expect(screen.getByText('¿Caminas al trabajo?')).toBeTruthy();
+    expect(counter()).toBe('1/2');
   });
 
   it('a failed upload shows its message, keeps the answers, and the same tap sends again', async () => {

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
-import { AppButton } from '../../components/AppButton';
 import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
+import { QueryView } from '../../components/QueryView';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { type Step, StepContainer } from '../../components/steps/StepContainer';
 import { useTranslate } from '../../i18n';
@@ -20,7 +20,7 @@ export function TestScreen({ navigation }: TestScreenProps) {
   const { width } = useWindowDimensions();
   const flow = useQuestionnaire(navigation);
 
-  if (flow.isLoading) {
+  if (flow.questions.data === undefined && !flow.questions.isError) {
     return (
       <View style={styles.loading} testID="questionnaire-loading">
         <LoadingAnimation width={Math.min(width * 0.8, 100)} />
@@ -29,19 +29,16 @@ export function TestScreen({ navigation }: TestScreenProps) {
     );
   }
 
-  const steps: Step[] = flow.questions.map((question, at) => ({
+  const steps: Step[] = flow.answered.map((question, at) => ({
     name: `question-${at + 1}`,
-    render: (controls) => {
-      flow.holdControls(controls);
-      return (
-        <QuestionCard
-          question={question}
-          onAnswer={flow.answer}
-          next={controls.next}
-          loading={flow.isUploading && at === flow.index - 1}
-        />
-      );
-    },
+    render: ({ next }) => (
+      <QuestionCard
+        question={question}
+        onAnswer={flow.answer}
+        next={next}
+        loading={flow.isUploading && at === flow.index - 1}
+      />
+    ),
   }));
 
   return (
@@ -52,22 +49,22 @@ export function TestScreen({ navigation }: TestScreenProps) {
         subtitle={translate('MEET_BETTER')}
         style={styles.title}
       />
-      {steps.length > 0 ? (
-        <>
-          <StepContainer
-            steps={steps}
-            onAfterNext={flow.onAfterNext}
-            onAfterBack={flow.onAfterBack}
-            testID="questionnaire-steps"
-          />
-          <Text style={styles.counter} testID="questionnaire-counter">
-            {`${flow.index}/${flow.questions.length}`}
-          </Text>
-        </>
-      ) : (
-        // The list could not be had: the way on is to ask for it again.
-        <AppButton text={translate('CONTINUE')} onPress={flow.retry} style={styles.retry} />
-      )}
+      <QueryView query={flow.questions}>
+        {() => (
+          <>
+            <StepContainer
+              ref={flow.stepControls}
+              steps={steps}
+              onAfterNext={flow.onAfterNext}
+              onAfterBack={flow.onAfterBack}
+              testID="questionnaire-steps"
+            />
+            <Text style={styles.counter} testID="questionnaire-counter">
+              {`${flow.index}/${steps.length}`}
+            </Text>
+          </>
+        )}
+      </QueryView>
     </ScrollView>
   );
 }
@@ -84,5 +81,4 @@ const styles = StyleSheet.create({
     fontSize: typeScale.subtitle,
     fontWeight: '600',
   },
-  retry: { alignSelf: 'center', minWidth: 200 },
 });

@@ -6,6 +6,8 @@ import { translate, translateRuntimeKey } from '../../i18n';
 import { ServiceError } from '../../services/api';
 import { areas, assessment, type LifeArea, setQuiz } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
+import { answerEveryRequest, failedAnswers } from '../../testing/backendAnswers';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { createNavigation, type TestNavigation } from '../../testing/signInTestKit';
 import { TestVideoScreen } from './TestVideoScreen';
 
@@ -17,8 +19,9 @@ jest.mock('../../services/lifeAreaService', () => ({
 }));
 jest.mock('../../services/session', () => {
   const session = { _uid: 'user-7', setTestStorage: jest.fn() };
-  return { Session: { getInstance: () => session } };
+  return { Session: { getInstance: () => session }, subscribeToSession: () => () => undefined };
 });
+const realService = jest.requireActual('../../services/lifeAreaService');
 
 const areasMock = jest.mocked(areas);
 const setQuizMock = jest.mocked(setQuiz);
@@ -36,6 +39,7 @@ async function openScreen({ areaList = AREAS }: { areaList?: LifeArea[] } = {}) 
   navigation = createNavigation();
   render(
     <TestVideoScreen navigation={navigation as never} route={{ key: 't', name: 'TestVideo' }} />,
+    { wrapper: queryWrapper() },
   );
   await act(async () => undefined);
 }
@@ -75,6 +79,7 @@ describe('the video self-rating', () => {
         navigation={createNavigation() as never}
         route={{ key: 't', name: 'TestVideo' }}
       />,
+      { wrapper: queryWrapper() },
     );
     await act(async () => undefined);
 
@@ -191,6 +196,27 @@ describe('the video self-rating', () => {
         expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
         expect(screen.getByRole('button', { name: translate('CONTINUE') })).toBeOnTheScreen();
       }
+    },
+  );
+
+  test.each([
+    ...failedAnswers({ data: [{ url: 5, area: { id: 'health' } }] }),
+    ['an empty list', { status: 200, body: '{"data":[]}' }],
+  ])(
+    'a video list that fails (%s) shows the failure card; "Reintentar" loads it again',
+    async (_case, answer) => {
+      answerEveryRequest(answer);
+      jest.mocked(assessment).mockImplementationOnce(realService.assessment);
+      await openScreen();
+
+      expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+      expect(screen.queryByText(translate('LOADING_QUESTIONNAIRE'))).toBeNull();
+
+      fireEvent.press(screen.getByTestId('load-retry'));
+      await act(async () => undefined);
+      expect(counter()).toBe('1/2');
+      fireEvent.press(screen.getByTestId('back-arrow'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
 });

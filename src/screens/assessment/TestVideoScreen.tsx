@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../routes';
 import { BackArrow } from '../../components/brand/BackArrow';
 import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
 import { Logo } from '../../components/brand/Logo';
+import { QueryView } from '../../components/QueryView';
 import { type Step, StepContainer } from '../../components/steps/StepContainer';
 import { useTranslate, useTranslateRuntimeKey } from '../../i18n';
 import { spacing, typeScale } from '../../theme/Theme';
@@ -18,7 +19,7 @@ export function TestVideoScreen({ navigation }: TestVideoScreenProps) {
   const t = useTranslate();
   const translateKey = useTranslateRuntimeKey();
   const { width } = useWindowDimensions();
-  const { stepControls, videos, index, isFinishing, answer, ...flow } =
+  const { videoList, stepControls, videos, index, isFinishing, answer, ...flow } =
     useVideoAssessment(navigation);
 
   const steps: Step[] = videos.map((video, position) => ({
@@ -45,21 +46,26 @@ export function TestVideoScreen({ navigation }: TestVideoScreenProps) {
         <Text style={styles.instruction}>{t('ASSIGN_PERCENTAGE_EACH_AREA')}</Text>
       ) : null}
       <Text style={styles.counter}>{`${index}/${videos.length}`}</Text>
-      {videos.length > 0 ? (
-        <StepContainer
-          ref={stepControls}
-          steps={steps}
-          onAfterNext={flow.afterNext}
-          onAfterBack={flow.afterBack}
-          onFinish={flow.finish}
-          testID="video-steps"
-        />
-      ) : (
-        <View style={styles.loading}>
-          <LoadingAnimation width={Math.min(0.8 * width, 100)} />
-          <Text style={styles.loadingText}>{t('LOADING_QUESTIONNAIRE')}</Text>
-        </View>
-      )}
+      <QueryView
+        query={videoList}
+        loading={
+          <View style={styles.loading}>
+            <LoadingAnimation width={Math.min(0.8 * width, 100)} />
+            <Text style={styles.loadingText}>{t('LOADING_QUESTIONNAIRE')}</Text>
+          </View>
+        }
+      >
+        {() => (
+          <StepContainer
+            ref={stepControls}
+            steps={steps}
+            onAfterNext={flow.afterNext}
+            onAfterBack={flow.afterBack}
+            onFinish={flow.finish}
+            testID="video-steps"
+          />
+        )}
+      </QueryView>
     </ScrollView>
   );
 }

@@ -1,7 +1,11 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { showAlert } from '../../components/alert';
 import { ServiceError, UNEXPECTED } from '../../services/api';
 import { areas, setQuiz, type LifeArea } from '../../services/lifeAreaService';
-import { uploadAssessment } from './uploadAssessment';
+import { testQueryClient, queryWrapper } from '../../testing/queryWrapper';
+import { lifeAreaKeys } from '../../services/lifeAreaQueries';
+import { type ScoredArea, useAssessmentUpload } from './uploadAssessment';
 
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/lifeAreaService', () => ({ areas: jest.fn(), setQuiz: jest.fn() }));
@@ -14,18 +18,39 @@ const setQuizMock = setQuiz as jest.Mock;
 const alertMock = showAlert as jest.Mock;
 
 const held: LifeArea[] = [
-  { name: 'health', color: '#111', score: 0 },
-  { name: 'family', color: '#222', score: 0 },
+  { name: 'health', color: '#111' },
+  { name: 'family', color: '#222' },
 ];
-const namesOnly = (list: LifeArea[]) => list.map(({ name }) => ({ name, score: 50 }));
+const namesOnly = (list: ScoredArea[]) => list.map(({ name }) => ({ name, score: 50 }));
+
+/** Sends with the given areas already loaded (none: the load failed), answers whether it went. */
+async function send(
+  type: 'answers' | 'assessment',
+  loaded: LifeArea[] | null,
+  toResponses: (list: ScoredArea[]) => { name: string; score: number }[] = namesOnly,
+) {
+  const client = testQueryClient();
+  if (loaded) client.setQueryData(lifeAreaKeys.areas, loaded);
+  const { result } = renderHook(() => useAssessmentUpload(type), {
+    wrapper: queryWrapper(client),
+  });
+  let isSent = false;
+  await act(async () => {
+    isSent = await result.current.mutateAsync(toResponses).then(
+      () => true,
+      () => false,
+    );
+  });
+  return isSent;
+}
 
 beforeEach(() => jest.resetAllMocks());
 
-describe('uploadAssessment', () => {
-  it('sends the responses built from the held areas for the signed-in user', async () => {
+describe('useAssessmentUpload', () => {
+  it('sends the responses built from the loaded areas for the signed-in user', async () => {
     setQuizMock.mockResolvedValue({});
 
-    await expect(uploadAssessment('answers', held, namesOnly)).resolves.toBe(true);
+    await expect(send('answers', held)).resolves.toBe(true);
 
     expect(areasMock).not.toHaveBeenCalled();
     expect(setQuizMock).toHaveBeenCalledWith(
@@ -39,12 +64,15 @@ describe('uploadAssessment', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  it('asks for the areas again when the held list is empty, each with score 0', async () => {
+  it.each([
+    ['failed to load', null],
+    ['came back empty', []],
+  ])('asks for the areas again when they %s, each with score 0', async (_case, loaded) => {
     areasMock.mockResolvedValue([{ name: 'work', color: '#333' }]);
     setQuizMock.mockResolvedValue({});
     const toResponses = jest.fn(namesOnly);
 
-    await expect(uploadAssessment('assessment', [], toResponses)).resolves.toBe(true);
+    await expect(send('assessment', loaded, toResponses)).resolves.toBe(true);
 
     expect(toResponses).toHaveBeenCalledWith([{ name: 'work', color: '#333', score: 0 }]);
     expect(setQuizMock).toHaveBeenCalledWith('assessment', [{ name: 'work', score: 50 }], 'user-7');
@@ -64,15 +92,12 @@ describe('uploadAssessment', () => {
       'Caído',
     ],
     ['the areas come back empty', () => areasMock.mockResolvedValue([]), [], UNEXPECTED],
-  ])(
-    'shows the "Error" alert and resolves false when %s',
-    async (_case, arrange, list, message) => {
-      arrange();
+  ])('shows the "Error" alert and fails when %s', async (_case, arrange, list, message) => {
+    arrange();
 
-      await expect(uploadAssessment('answers', list as LifeArea[], namesOnly)).resolves.toBe(false);
+    await expect(send('answers', list)).resolves.toBe(false);
 
-      expect(alertMock).toHaveBeenCalledWith('Error', message);
-      if (list.length === 0) expect(setQuizMock).not.toHaveBeenCalled();
-    },
-  );
+    expect(alertMock).toHaveBeenCalledWith('Error', message);
+    if (list.length === 0) expect(setQuizMock).not.toHaveBeenCalled();
+  });
 });

@@ -1,119 +1,85 @@
+import { useQuery } from '@tanstack/react-query';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../routes';
-import { showAlert } from '../../components/alert';
 import type { StepControls } from '../../components/steps/StepContainer';
 import { getAreasValue } from '../../lib/getAreasValue';
-import { areas as fetchAreas, type LifeArea, quizes } from '../../services/lifeAreaService';
+import { areasQuery, questionsQuery } from '../../services/lifeAreaQueries';
 import { Session } from '../../services/session';
-import { failureMessage, resetTo } from '../start/signInSteps';
+import { resetTo } from '../start/signInSteps';
 import type { AnsweredQuestion } from './QuestionCard';
-import { uploadAssessment } from './uploadAssessment';
+import { useAssessmentUpload } from './uploadAssessment';
 
 export type QuestionnaireNavigation = StackNavigationProp<RootStackParamList, 'Test'>;
 
-const ignore = () => undefined;
-
 /**
- * The questionnaire's flow: the questions and areas fetched at once, one answer per question on
+ * The questionnaire's flow: the questions and areas asked for at once, one answer per question on
  * display (a second tap before the next question shows is ignored), and at the finish the scores
- * uploaded and the metadata refreshed before the summary. A failed question list or upload shows
- * its message and can be tried again; the answers given stay.
+ * uploaded and the metadata refreshed before the summary. A failed upload shows its message and
+ * the same answer sends again; the answers given stay.
  */
 export function useQuestionnaire(navigation: QuestionnaireNavigation) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [questions, setQuestions] = useState<AnsweredQuestion[]>([]);
-  const [areas, setAreas] = useState<LifeArea[]>([]);
+  const questions = useQuery(questionsQuery);
+  // Asked for now, so that it is there by the finish.
+  useQuery(areasQuery);
+  const upload = useAssessmentUpload('answers');
+  const [answers, setAnswers] = useState<(boolean | undefined)[]>([]);
   const [index, setIndex] = useState(1);
-  const [isUploading, setIsUploading] = useState(false);
+  // The answer guard: set from a tap until the following question shows, or the upload failed.
   const isChangingAnswer = useRef(false);
-  const controls = useRef<StepControls | null>(null);
+  const stepControls = useRef<StepControls>(null);
 
-  // Both lists at once: the questions gate the display, the areas only have to be there by the end.
-  const fetchLists = useCallback(() => {
-    quizes()
-      .then(
-        (list) => setQuestions(Array.isArray(list) ? list : []),
-        (failure: unknown) => {
-          setQuestions([]);
-          showAlert('Error', failureMessage(failure));
-        },
-      )
-      .finally(() => setIsLoading(false));
-    fetchAreas().then((list) => {
-      if (Array.isArray(list)) setAreas(list.map((area) => ({ ...area, score: 0 })));
-    }, ignore);
-  }, []);
+  const answered: AnsweredQuestion[] = (questions.data ?? []).map((question, at) => ({
+    ...question,
+    answer: answers[at],
+  }));
 
-  useEffect(fetchLists, [fetchLists]);
-
-  const retry = () => {
-    setIsLoading(true);
-    fetchLists();
-  };
-
-  const finish = async (answered: AnsweredQuestion[]) => {
-    setIsUploading(true);
-    const isSent = await uploadAssessment('answers', areas, (list) =>
-      getAreasValue(list, answered),
-    );
-    if (!isSent) {
-      setIsUploading(false);
-      isChangingAnswer.current = false;
-      return;
-    }
-    Session.getInstance()
-      .getMetadata()
-      .then(
-        () => navigation.replace('Summary'),
-        () => navigation.dispatch(resetTo('TestIndex')),
-      );
-  };
+  const finish = (list: AnsweredQuestion[]) =>
+    upload.mutate((areas) => getAreasValue(areas, list), {
+      onSuccess: () =>
+        Session.getInstance()
+          .getMetadata()
+          .then(
+            () => navigation.replace('Summary'),
+            () => navigation.dispatch(resetTo('TestIndex')),
+          ),
+      onError: () => {
+        isChangingAnswer.current = false;
+      },
+    });
 
   const answer = (value: boolean, next: () => void) => {
     if (isChangingAnswer.current) return;
     isChangingAnswer.current = true;
-    const answered = questions.map((question, at) =>
-      at === index - 1 ? { ...question, answer: value } : question,
-    );
-    setQuestions(answered);
+    const given = answers.slice();
+    given[index - 1] = value;
+    setAnswers(given);
     // The last answer sends at once rather than through the container, so a retry after a failed
     // upload never waits for the container to settle.
-    if (index >= answered.length) finish(answered);
+    if (index >= answered.length) finish(answered.map((q, at) => ({ ...q, answer: given[at] })));
     else next();
   };
 
-  const onAfterNext = () => {
-    setIndex((shown) => shown + 1);
-    isChangingAnswer.current = false;
-  };
-
-  const onAfterBack = () => {
-    setIndex((shown) => shown - 1);
+  const moved = (step: 1 | -1) => {
+    setIndex((shown) => shown + step);
     isChangingAnswer.current = false;
   };
 
   const goBack = () => {
-    if (index <= 1 || !controls.current) navigation.goBack();
-    else controls.current.back();
+    if (index <= 1 || !stepControls.current) navigation.goBack();
+    else stepControls.current.back();
   };
 
-  /** The step on display hands over its controls, so the top row's arrow can step back. */
-  const holdControls = useCallback((shown: StepControls) => {
-    controls.current = shown;
-  }, []);
-
   return {
-    isLoading,
     questions,
+    answered,
     index,
-    isUploading,
+    isUploading: upload.isPending,
     answer,
-    onAfterNext,
-    onAfterBack,
+    onAfterNext: () => moved(1),
+    onAfterBack: () => moved(-1),
     goBack,
-    holdControls,
-    retry,
+    stepControls,
   };
 }

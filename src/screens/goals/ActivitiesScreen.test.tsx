@@ -4,11 +4,16 @@ import { RefreshControl } from 'react-native';
 import { showAlert } from '../../components/alert';
 import { renderWithAvatar } from '../../components/avatar/renderWithAvatar';
 import { setI18nConfig } from '../../i18n';
+import { QueryClientProvider } from '@tanstack/react-query';
+
 import { ServiceError } from '../../services/api';
+import { lifeAreaKeys } from '../../services/lifeAreaQueries';
 import * as LifeAreaService from '../../services/lifeAreaService';
 import type { Goal } from '../../services/lifeAreaService';
 import { ActivitiesScreen, type ActivitiesScreenProps } from './ActivitiesScreen';
+import { answerEveryRequest, failedAnswers } from '../../testing/backendAnswers';
 import { deferred } from '../../testing/deferred';
+import { testQueryClient } from '../../testing/queryWrapper';
 
 jest.mock('../../services/lifeAreaService');
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
@@ -16,6 +21,8 @@ jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 const myGoals = jest.mocked(LifeAreaService.myGoals);
+const realService = jest.requireActual('../../services/lifeAreaService');
+let client: ReturnType<typeof testQueryClient>;
 
 const goal = (text: string, progress?: unknown): Goal => ({
   id: text,
@@ -27,11 +34,14 @@ const goal = (text: string, progress?: unknown): Goal => ({
 const navigation = { navigate: jest.fn() };
 
 async function openActivities() {
+  client = testQueryClient();
   renderWithAvatar(
-    <ActivitiesScreen
-      navigation={navigation as unknown as ActivitiesScreenProps['navigation']}
-      route={{ key: 'Activities', name: 'Activities' }}
-    />,
+    <QueryClientProvider client={client}>
+      <ActivitiesScreen
+        navigation={navigation as unknown as ActivitiesScreenProps['navigation']}
+        route={{ key: 'Activities', name: 'Activities' }}
+      />
+    </QueryClientProvider>,
   );
   await act(async () => undefined);
 }
@@ -51,6 +61,7 @@ const tapEditorCard = async () => {
   await act(async () => fireEvent.press(editorCard()));
 };
 const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -90,10 +101,7 @@ describe('bands', () => {
     expect(screen.getByText('Ponte metas')).toBeOnTheScreen();
     expect(shownBands()).toEqual([]);
     await tapEditorCard();
-    expect(navigation.navigate).toHaveBeenCalledWith('Goals', {
-      goals: [],
-      refresh: expect.any(Function),
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Goals', { goals: [] });
   });
 });
 
@@ -112,51 +120,62 @@ describe('loading', () => {
     expect(shownBands()).toEqual([['Metas bien trabajadas.', ['1 Leer']]]);
   });
 
-  test.each<[string, () => Promise<Goal[]>]>([
-    ['a failed request', () => Promise.reject(new ServiceError('Error inesperado.'))],
-    ['an answer that is not a list', () => Promise.resolve({} as Goal[])],
-  ])(
-    'after %s: no bands, no message, and the editor card loads again instead of opening',
-    async (_case, failure) => {
-      myGoals.mockImplementationOnce(failure);
+  test.each(failedAnswers([{ goal: 'Leer', areas: 'HEALTH' }]).slice(0, 3))(
+    'after %s: the failure card in place of the bands and the editor card, no message; "Reintentar" loads again',
+    async (_case, answer) => {
+      answerEveryRequest(answer);
+      myGoals.mockImplementationOnce(realService.myGoals);
       await openActivities();
+      expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
       expect(shownBands()).toEqual([]);
+      expect(screen.queryByRole('button', { name: 'Modifica tus metas' })).toBeNull();
       expect(isRefreshing()).toBe(false);
       expect(showAlert).not.toHaveBeenCalled();
 
       myGoals.mockResolvedValueOnce([goal('Leer', 40)]);
-      await tapEditorCard();
-      expect(navigation.navigate).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
       expect(myGoals).toHaveBeenCalledTimes(2);
       expect(shownBands()).toEqual([['Metas olvidadas.', ['1 Leer']]]);
 
       await tapEditorCard();
-      expect(navigation.navigate).toHaveBeenCalledWith('Goals', {
-        goals: [goal('Leer', 40)],
-        refresh: expect.any(Function),
-      });
+      expect(navigation.navigate).toHaveBeenCalledWith('Goals', { goals: [goal('Leer', 40)] });
     },
   );
 
-  test('a failed load from the editor card says why and the card can be tapped again', async () => {
-    myGoals.mockRejectedValue(new ServiceError('Usuario no autorizado.'));
+  test('a goal with a field of the wrong type is left out; the others show', async () => {
+    answerEveryRequest({
+      status: 200,
+      body: JSON.stringify([
+        { goal: 'Roto', areas: 'HEALTH', progress: 90 },
+        { goal: 'Leer', areas: [{ id: 'HEALTH' }], progress: 90 },
+      ]),
+    });
+    myGoals.mockImplementationOnce(realService.myGoals);
     await openActivities();
-    await tapEditorCard();
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Usuario no autorizado.');
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    await tapEditorCard();
-    expect(myGoals).toHaveBeenCalledTimes(3);
+    expect(shownBands()).toEqual([['Metas bien trabajadas.', ['1 Leer']]]);
   });
 
-  test('a loaded list that a later load fails to get is no longer handed to the editor', async () => {
+  test('a failed reload keeps the bands, and the editor card loads again instead of opening', async () => {
     myGoals.mockResolvedValueOnce([goal('Leer', 90)]);
     await openActivities();
     myGoals.mockRejectedValueOnce(new ServiceError('Error inesperado.'));
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(shownBands()).toEqual([]);
+    await act(async () => pull());
+    expect(shownBands()).toEqual([['Metas bien trabajadas.', ['1 Leer']]]);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    myGoals.mockRejectedValueOnce(new ServiceError('Usuario no autorizado.'));
     await tapEditorCard();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Usuario no autorizado.');
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(myGoals).toHaveBeenCalledTimes(3);
+
+    myGoals.mockResolvedValueOnce([goal('Leer', 90), goal('Nadar', 100)]);
+    await tapEditorCard();
+    expect(myGoals).toHaveBeenCalledTimes(4);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await tapEditorCard();
+    expect(navigation.navigate).toHaveBeenCalledWith('Goals', {
+      goals: [goal('Leer', 90), goal('Nadar', 100)],
+    });
   });
 
   test("only the latest load's answer is shown", async () => {
@@ -165,24 +184,23 @@ describe('loading', () => {
     const earlier = deferred<Goal[]>();
     const later = deferred<Goal[]>();
     myGoals.mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise);
-    const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     act(pull);
     act(pull);
     await act(async () => later.resolve([goal('Nueva', 70)]));
     await act(async () => earlier.reject(new ServiceError('Error inesperado.')));
     expect(shownBands()).toEqual([['Metas poco atendidas.', ['1 Nueva']]]);
     await tapEditorCard();
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'Goals',
-      expect.objectContaining({ goals: [goal('Nueva', 70)] }),
-    );
+    expect(navigation.navigate).toHaveBeenCalledWith('Goals', { goals: [goal('Nueva', 70)] });
   });
 });
 
 describe('refresh', () => {
   test.each<[string, () => void]>([
-    ['the pull-down refresh', () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
-    ["the editor's refresh after a save", () => navigation.navigate.mock.calls[0][1].refresh()],
+    ['the pull-down refresh', pull],
+    [
+      'a save in the editor',
+      () => void client.invalidateQueries({ queryKey: lifeAreaKeys.myGoals }),
+    ],
   ])('%s reloads the bands from the backend', async (_case, refresh) => {
     myGoals.mockResolvedValueOnce([goal('Leer', 90), goal('Correr', 30)]);
     await openActivities();

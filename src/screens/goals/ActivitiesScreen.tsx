@@ -1,34 +1,46 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { ActivitiesStackParamList } from '../routes';
+import { showAlert } from '../../components/alert';
 import { GoalMouths } from '../../components/avatar/GoalMouths';
+import { QueryView } from '../../components/QueryView';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useTranslate } from '../../i18n';
 import { groupGoalsByBand } from '../../lib/goalBands';
+import { myGoalsQuery } from '../../services/lifeAreaQueries';
 import { spacing } from '../../theme/Theme';
+import { failureMessage } from '../start/signInSteps';
 import { GoalGroupCard } from './activities/GoalGroupCard';
 import { GOAL_GROUP_LOOKS } from './activities/goalGroupLooks';
 import { ManageGoalsCard } from './activities/ManageGoalsCard';
-import { useActivitiesGoals } from './activities/useActivitiesGoals';
 
 export type ActivitiesScreenProps = StackScreenProps<ActivitiesStackParamList, 'Activities'>;
 
 /** How well the user keeps each goal, by band, and the way to the goals editor. */
 export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
   const translate = useTranslate();
-  const { goals, hasLoaded, isRefreshing, reload, retry } = useActivitiesGoals();
+  const goals = useQuery(myGoalsQuery);
 
-  const openEditor = () => {
-    if (hasLoaded) navigation.navigate('Goals', { goals, refresh: reload });
-    else void retry();
+  // Only a list the backend has just confirmed goes to the editor: saving a stale one there
+  // would undo what the user saved last. Otherwise the card loads again and says why it cannot.
+  const openEditor = async () => {
+    if (goals.data !== undefined && !goals.isError) {
+      navigation.navigate('Goals', { goals: goals.data });
+      return;
+    }
+    const reloaded = await goals.refetch();
+    if (reloaded.isError) showAlert('Error', failureMessage(reloaded.error));
   };
 
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={reload} />}
+      refreshControl={
+        <RefreshControl refreshing={goals.isFetching} onRefresh={() => void goals.refetch()} />
+      }
       testID="activities"
     >
       <ScreenTitle
@@ -38,23 +50,31 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
         subtitleSize={11}
         style={styles.title}
       />
-      {groupGoalsByBand(goals).map(({ band, goals: bandGoals }) => {
-        const look = GOAL_GROUP_LOOKS[band];
-        return (
-          <GoalGroupCard
-            key={band}
-            testID={`goal-group-${look.name}`}
-            headerColor={look.headerColor}
-            title={translate(look.titleKey)}
-            mouth={GoalMouths[look.mood]}
-            goalTexts={bandGoals.map((goal) => goal.goal)}
-          />
-        );
-      })}
-      <ManageGoalsCard onPress={openEditor} isBusy={isRefreshing} />
+      <QueryView query={goals} loading={<ManageGoalsCard onPress={noop} isBusy />}>
+        {(list) => (
+          <>
+            {groupGoalsByBand(list).map(({ band, goals: bandGoals }) => {
+              const look = GOAL_GROUP_LOOKS[band];
+              return (
+                <GoalGroupCard
+                  key={band}
+                  testID={`goal-group-${look.name}`}
+                  headerColor={look.headerColor}
+                  title={translate(look.titleKey)}
+                  mouth={GoalMouths[look.mood]}
+                  goalTexts={bandGoals.map((goal) => goal.goal)}
+                />
+              );
+            })}
+            <ManageGoalsCard onPress={() => void openEditor()} isBusy={goals.isFetching} />
+          </>
+        )}
+      </QueryView>
     </ScrollView>
   );
 }
+
+const noop = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -21,6 +21,9 @@ const CATALOGUE: GoalCatalogue = {
     { id: 'g1', goal: 'Ir al gimnasio', areas: [{ id: 'HEALTH' }] },
     { id: 'g3', goal: 'Cenar en familia', areas: [{ id: 'FAMILY' }] },
   ],
+  predesigned: undefined,
+  failed: false,
+  retry: () => undefined,
 };
 
 let added: Goal[] = [];

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { BottomSheet } from '../../components/BottomSheet';
 import { FormField } from '../../components/FormField';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PickerField } from '../../components/PickerField';
 import { useTranslate } from '../../i18n';
 import { radius, spacing } from '../../theme/Theme';
@@ -59,7 +60,9 @@ export function GoalSheet({ sheet }: GoalSheetProps) {
   const look = LOOK[sheet.variant];
   const isDiary = sheet.periods.find((period) => period.selected)?.name === 'DIARY';
 
-  const content = (
+  const content = sheet.catalogueFailed ? (
+    <LoadFailed onRetry={sheet.retryCatalogue} />
+  ) : (
     <>
       <View style={styles.tabs} accessibilityRole="tablist">
         <SheetTab label={translate('CLIP_BOARD')} tab={PREDESIGNED_TAB} sheet={sheet} />

@@ -22,9 +22,7 @@ export interface GoalsFormProps {
  * The goals editor's content without its title and save button: one swipeable row per goal and
  * "Agregar una más". The embedding screen owns the list and the sheet, for example:
  *
- *   const [goals, setGoals] = useState<Goal[] | null>(null);
- *   const catalogue = useGoalCatalogue(true, setGoals); // the pre-designed goals are proposed
- *   const sheet = useGoalSheet({ variant: 'welcome', catalogue, goals, onGoalsChange: setGoals });
+ *   const { goals, setGoals, sheet } = useWelcomeGoals(true); // the pre-designed goals proposed
  *   <GoalsForm goals={goals} onOpenSheet={sheet.open} onGoalsChange={setGoals} />
  *   <GoalSheet sheet={sheet} />
  */

@@ -4,7 +4,10 @@ import { showAlert } from '../../components/alert';
 import { translate } from '../../i18n';
 import * as LifeAreaService from '../../services/lifeAreaService';
 import type { Goal } from '../../services/lifeAreaService';
+import { lifeAreaKeys } from '../../services/lifeAreaQueries';
 import { Session } from '../../services/session';
+import { answerEveryRequest, failedAnswers } from '../../testing/backendAnswers';
+import { testQueryClient, queryWrapper } from '../../testing/queryWrapper';
 import { GoalsScreen, type GoalsScreenProps } from './GoalsScreen';
 
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
@@ -32,8 +35,9 @@ const DINNER: Goal = { id: 'g3', goal: 'Cenar en familia', areas: [{ id: 'FAMILY
 const MINE: Goal = { goal: 'Leer', areas: [{ id: 'PERSONAL_BUILDING' }], progress: 40 };
 
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock };
-let refresh: jest.Mock;
+let client: ReturnType<typeof testQueryClient>;
 let getMetadata: jest.Mock;
+const realService = jest.requireActual('../../services/lifeAreaService');
 
 async function flush() {
   await act(async () => {
@@ -43,12 +47,14 @@ async function flush() {
 
 async function openEditor(goals: Goal[] = [MINE]) {
   navigation = { goBack: jest.fn(), dispatch: jest.fn() };
-  refresh = jest.fn();
+  client = testQueryClient();
+  // The overview's list, which a save must have loaded again.
+  client.setQueryData(lifeAreaKeys.myGoals, goals);
   const props = {
     navigation,
-    route: { params: { goals, refresh } },
+    route: { params: { goals } },
   } as unknown as GoalsScreenProps;
-  render(<GoalsScreen {...props} />);
+  render(<GoalsScreen {...props} />, { wrapper: queryWrapper(client) });
   await flush();
 }
 
@@ -58,6 +64,7 @@ const rowTexts = () =>
     .queryAllByTestId(/^goal-row-/)
     .map((row) => within(row).getAllByText(/./)[0].props.children);
 const sent = () => service.uploadGoals.mock.calls.at(-1)?.[0];
+const isOverviewInvalidated = () => client.getQueryState(lifeAreaKeys.myGoals)?.isInvalidated;
 
 function openSheet() {
   fireEvent.press(screen.getByRole('button', { name: translate('ADD_ANOTHER') }));
@@ -100,13 +107,31 @@ test('shows the loading view until the areas and then the pre-designed goals hav
   expect(rowTexts()).toEqual(['Leer']);
 });
 
-test('without areas the pre-designed goals are not asked for, and the list stays', async () => {
-  service.areas.mockRejectedValue(new Error('Error inesperado.'));
-  await openEditor();
-  expect(service.goals).not.toHaveBeenCalled();
-  expect(rowTexts()).toEqual(['Leer']);
-  openSheet();
-  expect(sheet().queryByRole('button', { name: 'Salud' })).toBeNull();
+describe.each([
+  // One area where the list should be; a text where the list of goals should be.
+  ['the areas', () => service.areas, { name: 'HEALTH', color: '#27AE60' }],
+  ['the pre-designed goals', () => service.goals, { data: 'Ir al gimnasio' }],
+])('when %s cannot be had', (_list, load, wrongType) => {
+  test.each(failedAnswers(wrongType))(
+    '(%s) the list stays and the sheet offers to load them again',
+    async (_case, answer) => {
+      answerEveryRequest(answer);
+      load().mockImplementationOnce(
+        load() === service.areas ? realService.areas : realService.goals,
+      );
+      await openEditor();
+      expect(service.goals).toHaveBeenCalledTimes(load() === service.areas ? 0 : 1);
+      expect(rowTexts()).toEqual(['Leer']);
+      openSheet();
+      expect(sheet().queryByRole('button', { name: translate('HEALTH') })).toBeNull();
+
+      fireEvent.press(sheet().getByTestId('load-retry'));
+      await flush();
+      expect(sheet().queryByTestId('load-failed')).toBeNull();
+      expect(sheet().getByRole('button', { name: translate('HEALTH') })).toBeTruthy();
+      expect(rowTexts()).toEqual(['Leer']);
+    },
+  );
 });
 
 describe('adding a pre-designed goal', () => {
@@ -230,14 +255,14 @@ describe('removing', () => {
 });
 
 describe('saving', () => {
-  test('a double tap sends once, refreshes the caller and the session, and goes back once', async () => {
+  test('a double tap sends once, refreshes the overview and the session, and goes back once', async () => {
     await openEditor();
     save();
     save();
     await flush();
     save();
     expect(service.uploadGoals).toHaveBeenCalledTimes(1);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(isOverviewInvalidated()).toBe(true);
     expect(getMetadata).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('app-button-spinner')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
@@ -253,7 +278,7 @@ describe('saving', () => {
     save();
     await flush();
     expect(showAlert).toHaveBeenCalledWith('Error', translate('ERROR_SAVE_GOALS'));
-    expect(refresh).not.toHaveBeenCalled();
+    expect(isOverviewInvalidated()).toBe(false);
     expect(getMetadata).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -263,6 +288,6 @@ describe('saving', () => {
     await flush();
     expect(service.uploadGoals).toHaveBeenCalledTimes(2);
     expect(sent()).toEqual([DINNER]);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(isOverviewInvalidated()).toBe(true);
   });
 });

@@ -25,7 +25,7 @@ export function GoalsScreen({ navigation, route }: GoalsScreenProps) {
   const [goals, setGoals] = useState<Goal[] | null>(() => (isOpenedWithGoals ? [...given] : null));
   const catalogue = useGoalCatalogue(isOpenedWithGoals);
   const sheet = useGoalSheet({ variant: 'editor', catalogue, goals, onGoalsChange: setGoals });
-  const { save, isSaving } = useSaveGoals(navigation, route.params?.refresh);
+  const { save, isSaving } = useSaveGoals(navigation);
 
   useBackKey(navigation, () => navigation.goBack());
 

@@ -1,66 +1,43 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import {
-  areas as loadAreas,
-  type Goal,
-  goals as loadGoals,
-  type LifeArea,
-} from '../../services/lifeAreaService';
+import { areasQuery, predesignedGoalsQuery } from '../../services/lifeAreaQueries';
+import type { Goal, LifeArea } from '../../services/lifeAreaService';
 
 /** The life areas and the pre-designed goals that the goals sheet offers. */
 export interface GoalCatalogue {
   /** True while the lists are being asked for. */
   loading: boolean;
-  /** Empty when they could not be had. */
+  /** Empty until they came. */
   areas: LifeArea[];
   allGoals: Goal[];
+  /** The pre-designed goals, once they came. */
+  predesigned: Goal[] | undefined;
+  /** One of the lists could not be had; `retry` asks for it again. */
+  failed: boolean;
+  retry: () => void;
 }
 
-const EMPTY: GoalCatalogue = { loading: false, areas: [], allGoals: [] };
+const NONE: never[] = [];
 
 /**
  * Asks for the areas and then, once they came, for the pre-designed goals. Without areas the
- * pre-designed goals are not asked for. `onPredesigned` receives the pre-designed list when it
- * comes, or an empty list when it cannot be had (the welcome steps propose it as the user's list).
- * Nothing is asked when `shouldLoad` is false.
+ * pre-designed goals are not asked for. Nothing is asked when `shouldLoad` is false.
  */
-export function useGoalCatalogue(
-  shouldLoad: boolean,
-  onPredesigned?: (goals: Goal[]) => void,
-): GoalCatalogue {
-  const [catalogue, setCatalogue] = useState<GoalCatalogue>(() => ({
-    ...EMPTY,
-    loading: shouldLoad,
-  }));
-  const latestOnPredesigned = useRef(onPredesigned);
-  useEffect(() => {
-    latestOnPredesigned.current = onPredesigned;
+export function useGoalCatalogue(shouldLoad: boolean): GoalCatalogue {
+  const areaList = useQuery({ ...areasQuery, enabled: shouldLoad });
+  const predesigned = useQuery({
+    ...predesignedGoalsQuery,
+    enabled: shouldLoad && areaList.data !== undefined,
   });
+  const areasFailed = areaList.isError && areaList.data === undefined;
+  const failed = areasFailed || (predesigned.isError && predesigned.data === undefined);
 
-  useEffect(() => {
-    if (!shouldLoad) return;
-    let isLive = true;
-    const finish = (areas: LifeArea[], allGoals: Goal[] | null) => {
-      if (!isLive) return;
-      setCatalogue({ loading: false, areas, allGoals: allGoals ?? [] });
-      if (allGoals) latestOnPredesigned.current?.(allGoals);
-    };
-    loadAreas().then(
-      (answer) => {
-        const areas = Array.isArray(answer) ? answer : [];
-        if (!isLive) return;
-        setCatalogue((current) => ({ ...current, areas }));
-        loadGoals().then(
-          (goals) => finish(areas, Array.isArray(goals?.data) ? goals.data : []),
-          () => finish(areas, []),
-        );
-      },
-      () => finish([], null),
-    );
-    return () => {
-      isLive = false;
-    };
-  }, [shouldLoad]);
-
-  return catalogue;
+  return {
+    loading: shouldLoad && !failed && predesigned.data === undefined,
+    areas: areaList.data ?? NONE,
+    allGoals: predesigned.data ?? NONE,
+    predesigned: predesigned.data,
+    failed,
+    retry: () => void (areasFailed ? areaList.refetch() : predesigned.refetch()),
+  };
 }

@@ -61,6 +61,9 @@ export interface GoalSheetState {
   toggleDay: (number: number) => void;
   /** The sheet's "Listo": adds the picked or written goal. */
   add: () => void;
+  /** The areas or pre-designed goals could not be had; the sheet offers to load them again. */
+  catalogueFailed: boolean;
+  retryCatalogue: () => void;
 }
 
 const WELCOME_PROBLEMS: Record<CustomGoalProblem, string> = {
@@ -152,5 +155,7 @@ export function useGoalSheet({
     days,
     toggleDay: (number) => setDays((current) => toggleDay(current, number)),
     add,
+    catalogueFailed: catalogue.failed,
+    retryCatalogue: catalogue.retry,
   };
 }

@@ -11,6 +11,7 @@ import { addActivity } from '../../services/activityService';
 import { ServiceError } from '../../services/api';
 import { myCommunities } from '../../services/communityService';
 import { Session } from '../../services/session';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { createNavigation, deferred, lastResetRoute } from '../../testing/signInTestKit';
 import { ActivityRegisterScreen } from './ActivityRegisterScreen';
 import { FIGURE_NEXT_MS, SKIP_HOME_MS } from './useActivityRegister';
@@ -20,7 +21,7 @@ jest.mock('../../services/activityService', () => ({ addActivity: jest.fn() }));
 jest.mock('../../services/communityService', () => ({ myCommunities: jest.fn() }));
 jest.mock('../../services/session', () => {
   const session = { _goals: [], setLastActivityStorage: jest.fn() };
-  return { Session: { getInstance: () => session } };
+  return { Session: { getInstance: () => session }, subscribeToSession: () => () => undefined };
 });
 
 const session = Session.getInstance() as unknown as {
@@ -76,6 +77,7 @@ async function renderRegister(communities: unknown = [SALES_TEAM]) {
       navigation={navigation as never}
       route={{ key: 'k', name: 'ActivityRegister' }}
     />,
+    { wrapper: queryWrapper() },
   );
   await flush();
   return navigation;
@@ -117,6 +119,7 @@ describe('ActivityRegisterScreen', () => {
         navigation={navigation as never}
         route={{ key: 'k', name: 'ActivityRegister' }}
       />,
+      { wrapper: queryWrapper() },
     );
     expect(screen.getByTestId('register-loading')).toBeTruthy();
     expect(screen.queryByText('Registra tus actividades')).toBeNull();
@@ -177,6 +180,7 @@ describe('ActivityRegisterScreen', () => {
         navigation={navigation as never}
         route={{ key: 'k', name: 'ActivityRegister' }}
       />,
+      { wrapper: queryWrapper() },
     );
     await flush();
     answerGoals();
@@ -230,6 +234,7 @@ describe('ActivityRegisterScreen', () => {
     fireEvent.changeText(screen.getByLabelText(VOLUME), '3400');
     tap(translate('SAVE'));
     after(FIGURE_NEXT_MS);
+    await flush();
 
     // While it is sent the button spins and ignores taps.
     expect(screen.getByTestId('app-button-spinner')).toBeTruthy();

@@ -1,9 +1,12 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../routes';
 import { showAlert } from '../../components/alert';
+import { useExclusiveMutation } from '../../hooks/useExclusiveMutation';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
+import { useSession } from '../../hooks/useSession';
 import {
   type ActivityAnswer,
   dueGoals,
@@ -12,8 +15,8 @@ import {
   toActivityAnswer,
   tracksFigures,
 } from '../../lib/activityRegister';
+import { activityKeys, registerTeamsQuery } from '../../services/activityQueries';
 import { addActivity } from '../../services/activityService';
-import { myCommunities } from '../../services/communityService';
 import { Session } from '../../services/session';
 import { failureMessage, resetTo } from '../start/signInSteps';
 
@@ -33,41 +36,46 @@ export type FigureName = 'prospection' | 'volume';
  * every answer, so the same button sends again; only a sent register (or "Omitir") marks the day.
  */
 export function useActivityRegister(navigation: RegisterNavigation) {
-  const [goals] = useState(() => dueGoals(Session.getInstance()._goals ?? [], new Date()));
-  const [isLoaded, setIsLoaded] = useState(false);
-  const [isProspecting, setIsProspecting] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
+  // The goals due when the register opened; a later metadata refresh does not change its steps.
+  const sessionGoals = useSession((session) => session._goals);
+  const [goals] = useState(() => dueGoals(sessionGoals ?? [], new Date()));
+  // Without the teams the register goes on without the figure steps.
+  const teams = useQuery(registerTeamsQuery);
+  const isProspecting = teams.data !== undefined && tracksFigures(teams.data);
   const answers = useRef<(ActivityAnswer | undefined)[]>([]);
   const figures = useRef<Partial<Record<FigureName, string>>>({});
-  // Set by the tap that moves a step, cleared once the next step shows (or the upload failed).
+  // The answer guard: set by the tap that moves a step, cleared once the next step shows (or the
+  // upload failed).
   const isChanging = useRef(false);
-  const isSending = useRef(false);
   const isLeaving = useRef(false);
   const later = useLaterTimers();
 
-  useEffect(() => {
-    let isLive = true;
-    myCommunities().then(
-      (list) => {
-        if (!isLive) return;
-        setIsProspecting(Array.isArray(list) && tracksFigures(list));
-        setIsLoaded(true);
-      },
-      () => {
-        if (isLive) setIsLoaded(true);
-      },
-    );
-    return () => {
-      isLive = false;
-    };
-  }, []);
+  const upload = useExclusiveMutation({
+    mutationKey: [...activityKeys.teams, 'upload'],
+    mutationFn: (sent: ActivityAnswer[]) =>
+      addActivity(
+        sent,
+        figureToSend(figures.current.prospection),
+        figureToSend(figures.current.volume),
+      ),
+    onSuccess: () => {
+      Session.getInstance().setLastActivityStorage(new Date());
+      navigation.dispatch(resetTo('Home'));
+    },
+    onError: (failure) => {
+      isChanging.current = false;
+      showAlert('Error', failureMessage(failure));
+    },
+  });
+  // From the finish until Home is back, or until the upload failed.
+  const isSending = upload.isPending || upload.isSuccess;
 
   // The introduction, one step per due goal, then the two figures.
   const lastStep = goals.length + (isProspecting ? 2 : 0);
 
   /** Lets one tap through per step. */
   const claimStep = (): boolean => {
-    if (isChanging.current || isSending.current || isLeaving.current) return false;
+    if (isChanging.current || isSending || isLeaving.current) return false;
     isChanging.current = true;
     return true;
   };
@@ -100,32 +108,12 @@ export function useActivityRegister(navigation: RegisterNavigation) {
     isChanging.current = false;
   };
 
-  const finish = () => {
-    if (isSending.current) return;
-    isSending.current = true;
-    setIsSaving(true);
-    const sent = answers.current.filter((entry): entry is ActivityAnswer => entry !== undefined);
-    addActivity(
-      sent,
-      figureToSend(figures.current.prospection),
-      figureToSend(figures.current.volume),
-    ).then(
-      () => {
-        Session.getInstance().setLastActivityStorage(new Date());
-        navigation.dispatch(resetTo('Home'));
-      },
-      (failure: unknown) => {
-        isSending.current = false;
-        isChanging.current = false;
-        setIsSaving(false);
-        showAlert('Error', failureMessage(failure));
-      },
-    );
-  };
+  const finish = () =>
+    upload.mutate(answers.current.filter((entry): entry is ActivityAnswer => entry !== undefined));
 
   // Home comes back as after a sent register: alone on the stack.
   const skip = () => {
-    if (isLeaving.current || isSending.current) return;
+    if (isLeaving.current || isSending) return;
     isLeaving.current = true;
     Session.getInstance().setLastActivityStorage(new Date());
     later(() => navigation.dispatch(resetTo('Home')), SKIP_HOME_MS);
@@ -133,9 +121,9 @@ export function useActivityRegister(navigation: RegisterNavigation) {
 
   return {
     goals,
-    isLoaded,
+    isLoaded: !teams.isPending,
     isProspecting,
-    isSaving,
+    isSaving: isSending,
     register,
     answer,
     saveFigure,

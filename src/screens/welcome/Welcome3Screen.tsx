@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { spacing } from '../../theme/Theme';
 import { GoalsForm } from '../goals/GoalsForm';
 import type { RootStackParamList } from '../routes';
@@ -19,9 +20,13 @@ export function Welcome3Screen({ navigation }: Welcome3ScreenProps) {
       subtitle="SET_OBJECTIVE"
       subtitleSize={13}
     >
-      {({ goals, openSheet, onListChanged }) => (
+      {({ goals, openSheet, onListChanged, goalsFailed, retryGoals }) => (
         <View style={styles.goals}>
-          <GoalsForm goals={goals} onOpenSheet={openSheet} onGoalsChange={onListChanged} />
+          {goals === null && goalsFailed ? (
+            <LoadFailed onRetry={retryGoals} />
+          ) : (
+            <GoalsForm goals={goals} onOpenSheet={openSheet} onGoalsChange={onListChanged} />
+          )}
         </View>
       )}
     </WelcomeFrame>

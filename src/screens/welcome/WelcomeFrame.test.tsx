@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
 
 import { translate } from '../../i18n';
 import { clearAlerts, currentAlert } from '../../lib/alertQueue';
@@ -10,6 +11,8 @@ import * as lifeAreaService from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
 import { checkUser } from '../../services/userService';
 import { profileSlice } from '../../store/profileReducer';
+import { answerEveryRequest, failedAnswers } from '../../testing/backendAnswers';
+import { testQueryClient } from '../../testing/queryWrapper';
 import { createNavigation, createTestStore, lastResetRoute } from '../../testing/signInTestKit';
 import { WelcomeFrame, type WelcomeFrameProps } from './WelcomeFrame';
 import { Welcome2Screen } from './Welcome2Screen';
@@ -26,6 +29,7 @@ jest.mock('../../services/userService', () => ({
 }));
 
 const services = jest.mocked(lifeAreaService);
+const realService = jest.requireActual('../../services/lifeAreaService');
 const AREAS = [
   { name: 'health', color: '#f00' },
   { name: 'money', color: '#0f0' },
@@ -42,7 +46,11 @@ let navigation: ReturnType<typeof createNavigation> & {
 
 function renderWith(ui: React.ReactElement) {
   const store = createTestStore();
-  render(<Provider store={store}>{ui}</Provider>);
+  render(
+    <QueryClientProvider client={testQueryClient()}>
+      <Provider store={store}>{ui}</Provider>
+    </QueryClientProvider>,
+  );
   return store;
 }
 
@@ -176,6 +184,7 @@ describe('the goals step', () => {
     await settle();
 
     fireEvent.press(continueButton());
+    await settle();
     expect(screen.getByTestId('app-button-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('welcome-continue'));
     expect(services.uploadGoals).toHaveBeenCalledTimes(1);
@@ -186,10 +195,10 @@ describe('the goals step', () => {
 
   test.each<[string, () => void, string | number, unknown[][]]>([
     [
-      'without pre-designed goals an empty list is sent',
+      'without pre-designed goals there is no list, and nothing is sent',
       () => services.goals.mockRejectedValue(new Error('Error inesperado.')),
-      0,
-      [[[]]],
+      'none',
+      [],
     ],
     [
       'without areas there is no list, and nothing is sent',
@@ -208,6 +217,29 @@ describe('the goals step', () => {
     expect(services.uploadGoals.mock.calls).toEqual(uploads);
     expect(pushed()).toEqual(['Welcome4']);
   });
+});
+
+describe.each([
+  ['the areas', () => services.areas, realService.areas, { name: 'health', color: '#f00' }],
+  ['the pre-designed goals', () => services.goals, realService.goals, { data: 'Ahorrar' }],
+])('the goals step when %s cannot be had', (_list, load, real, wrongType) => {
+  test.each(failedAnswers(wrongType))(
+    '(%s) shows the failure card; "Reintentar" proposes the goals',
+    async (_case, answer) => {
+      answerEveryRequest(answer);
+      load().mockImplementationOnce(real);
+      renderStep(Welcome3Screen);
+      await settle();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByText(translate('LOADING_GOALS'))).toBeNull();
+
+      fireEvent.press(screen.getByTestId('load-retry'));
+      await settle();
+      await settle();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByText('Ir al gimnasio')).toBeTruthy();
+    },
+  );
 });
 
 describe('the goals step with its editor and sheet', () => {

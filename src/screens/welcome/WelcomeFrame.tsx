@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -20,6 +20,9 @@ export interface WelcomeContent {
   goals: Goal[] | null;
   openSheet: () => void;
   onListChanged: (goals: Goal[]) => void;
+  /** The areas or pre-designed goals could not be had; `retryGoals` asks for them again. */
+  goalsFailed: boolean;
+  retryGoals: () => void;
 }
 
 export interface WelcomeFrameProps {
@@ -54,13 +57,13 @@ export function WelcomeFrame({
   children,
 }: WelcomeFrameProps) {
   const translate = useTranslate();
-  useState(() => {
+  useLayoutEffect(() => {
     if (step !== 0) return;
     // Home saves the avatar built here, with the profile, when it next shows.
     const session = Session.getInstance();
     session.setUpdateAvatarStorage(true);
     session.removeAvatarStorage();
-  });
+  }, [step]);
   const isProfileDone = useProfileCompleteOnce();
   const welcomeGoals = useWelcomeGoals(step === 2);
   const { onContinue, isUploading } = useWelcomeContinue(step, navigation, welcomeGoals.goals);
@@ -70,6 +73,8 @@ export function WelcomeFrame({
     goals: welcomeGoals.goals,
     openSheet: welcomeGoals.sheet.open,
     onListChanged: welcomeGoals.setGoals,
+    goalsFailed: welcomeGoals.catalogue.failed,
+    retryGoals: welcomeGoals.catalogue.retry,
   });
 
   return (

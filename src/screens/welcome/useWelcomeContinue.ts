@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
 import { showAlert } from '../../components/alert';
 import { translate } from '../../i18n';
@@ -30,7 +31,7 @@ export function useWelcomeContinue(
   navigation: WelcomeNavigation,
   goals: Goal[] | null,
 ) {
-  const [isUploading, setIsUploading] = useState(false);
+  // Set by the tap that moves on, cleared when the step shows again or its upload failed.
   const isMovingOn = useRef(false);
 
   useEffect(
@@ -41,23 +42,19 @@ export function useWelcomeContinue(
     [navigation],
   );
 
-  const uploadThenGoOn = (list: Goal[]) => {
-    setIsUploading(true);
-    uploadGoals(list).then(
-      () => {
-        setIsUploading(false);
-        // The evening register asks about the goals the session holds.
-        Session.getInstance().getMetadata().catch(ignore);
-        navigation.push('Welcome4');
-      },
-      (error: unknown) => {
-        debugLog('welcome: goals not saved', error instanceof Error ? error.message : error);
-        setIsUploading(false);
-        isMovingOn.current = false;
-        showAlert('Error', translate('ERROR_SAVE_GOALS'));
-      },
-    );
-  };
+  const upload = useMutation({
+    mutationFn: (list: Goal[]) => uploadGoals(list),
+    onSuccess: () => {
+      // The evening register asks about the goals the session holds.
+      Session.getInstance().getMetadata().catch(ignore);
+      navigation.push('Welcome4');
+    },
+    onError: (error) => {
+      debugLog('welcome: goals not saved', error.message);
+      isMovingOn.current = false;
+      showAlert('Error', translate('ERROR_SAVE_GOALS'));
+    },
+  });
 
   const onContinue = () => {
     if (isMovingOn.current) return;
@@ -66,12 +63,12 @@ export function useWelcomeContinue(
       Session.getInstance().setLastActivityStorage(new Date());
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
     } else if (step === 2 && goals !== null) {
-      uploadThenGoOn(goals);
+      upload.mutate(goals);
     } else {
       // The goals step without a list (the areas never came) has nothing to send.
       navigation.push(NEXT_STEP[step]);
     }
   };
 
-  return { onContinue, isUploading };
+  return { onContinue, isUploading: upload.isPending };
 }
