@@ -80,6 +80,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A wire schema and the type of its values share one name (`Course` and `Course`).
+    files: ['src/wire/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },

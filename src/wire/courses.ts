@@ -1,5 +1,4 @@
 // Each schema and its type share a name: `Course` is both the schema and the record it reads.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import {
   boolean,
   type Infer,

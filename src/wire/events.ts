@@ -1,5 +1,4 @@
 // Each schema and its type share a name: `Course` is both the schema and the record it reads.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { type Infer, list, number, optional, record, text, union } from './schema';
 
 // The events' answers. Only the id is needed to open and like an event; every other field that

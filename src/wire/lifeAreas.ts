@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each schema and its type share one name */
 // Life areas, the two ways of assessing them, the user's goals and the evening register.
 import {
   boolean,

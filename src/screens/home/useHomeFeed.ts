@@ -5,14 +5,11 @@ import { courseKeys } from '../../services/courseQueries';
 import { myCourses } from '../../services/courseService';
 import { eventKeys } from '../../services/eventQueries';
 import { type EventRecord, events, like } from '../../services/eventService';
-import { areas } from '../../services/lifeAreaService';
+import { areasQuery } from '../../services/lifeAreaQueries';
 import type { EventList } from '../../wire/events';
 
 /** An event as its card draws it: the card's picture is the event's `image`. */
 export type HomeEvent = EventRecord & { introImage?: string };
-
-// The key of the areas list as Home reads it.
-const AREAS_KEY = ['areas', 'all'] as const;
 
 const withPictures = (answer: EventList): HomeEvent[] =>
   answer.data.map((event) => ({ ...event, introImage: event.image }));
@@ -24,7 +21,7 @@ interface Like {
 
 /** The life areas that the chart and the avatar's ring are drawn from. */
 export function useHomeAreas() {
-  return useQuery({ queryKey: AREAS_KEY, queryFn: areas });
+  return useQuery(areasQuery);
 }
 
 /**
