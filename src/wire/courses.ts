@@ -1,4 +1,4 @@
-// Each schema and its type share a name: `Course` is both the schema and the record it reads.
+// Courses: the catalogue pages, the user's courses and a course with its lessons and reviews.
 import {
   boolean,
   type Infer,

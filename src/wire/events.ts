@@ -1,4 +1,4 @@
-// Each schema and its type share a name: `Course` is both the schema and the record it reads.
+// The events of the coming days, as Home and the event screen read them.
 import { type Infer, list, number, optional, record, text, union } from './schema';
 
 // The events' answers. Only the id is needed to open and like an event; every other field that
