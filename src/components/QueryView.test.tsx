@@ -19,6 +19,11 @@ describe('QueryView', () => {
   it.each([
     ['on its way', { data: undefined, isError: false }, 'query-loading'],
     ['failed', { data: undefined, isError: true }, 'load-failed'],
+    [
+      'loading again after a failure',
+      { data: undefined, isError: true, isFetching: true },
+      'query-loading',
+    ],
   ])('shows the screen %s', (_case, state, testID) => {
     show({ ...state, refetch: jest.fn() });
     expect(screen.getByTestId(testID)).toBeTruthy();

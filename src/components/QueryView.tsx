@@ -9,6 +9,8 @@ import { Theme } from '../theme/Theme';
 export interface LoadedData<T> {
   data: T | undefined;
   isError: boolean;
+  /** A retry on its way shows the loading view again rather than the failure. */
+  isFetching?: boolean;
   refetch: () => unknown;
 }
 
@@ -31,7 +33,8 @@ export function QueryView<T>({ query, loading, isEmpty, empty, children }: Query
   if (data !== undefined) {
     return <>{isEmpty?.(data) && empty !== undefined ? empty : children(data)}</>;
   }
-  if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
+  if (query.isError && !query.isFetching)
+    return <LoadFailed onRetry={() => void query.refetch()} />;
   return (
     <>
       {loading ?? (
