@@ -18,7 +18,7 @@ import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { useTranslate } from '../../i18n';
 import { Session } from '../../services/session';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
-import { resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
 
 export type TestIndexScreenProps = StackScreenProps<RootStackParamList, 'TestIndex'>;
 

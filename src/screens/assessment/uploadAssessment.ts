@@ -7,7 +7,7 @@ import {
   type ScoreUpload,
 } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
-import { failureMessage } from '../start/signInSteps';
+import { failureMessage } from '../../lib/failureMessage';
 
 /** The area list to score against: the one the screen has, or a fresh one when that is empty. */
 async function areasToScore(held: LifeArea[]): Promise<LifeArea[]> {

@@ -7,7 +7,8 @@ import type { StepControls } from '../../components/steps/StepContainer';
 import { getAreasValue } from '../../lib/getAreasValue';
 import { areas as fetchAreas, type LifeArea, quizes } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
-import { failureMessage, resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { failureMessage } from '../../lib/failureMessage';
 import type { AnsweredQuestion } from './QuestionCard';
 import { uploadAssessment } from './uploadAssessment';
 

@@ -7,7 +7,7 @@ import { sortedLessons } from '../../lib/courseProgress';
 import { Session } from '../../services/session';
 import * as CourseService from '../../services/courseService';
 import type { Course } from '../../services/courseService';
-import { resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
 
 const withSortedLessons = (course: Course): Course =>
   course.videos ? { ...course, videos: sortedLessons(course.videos) } : course;

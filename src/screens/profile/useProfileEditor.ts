@@ -13,7 +13,8 @@ import { profileFieldsOf, profileUpload, type TypedProfile } from '../../lib/pro
 import { type NavigationDispatch, Session } from '../../services/session';
 import { type AppDispatch, type AppThunk, useAppDispatch } from '../../store';
 import { cancelDailyReminder } from '../home/dailyReminder';
-import { failureMessage, resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { failureMessage } from '../../lib/failureMessage';
 import { setAge, setLastname, setName, setWeight } from './profileActions';
 
 const CANCEL_DELAY_MS = 400;

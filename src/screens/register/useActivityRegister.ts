@@ -15,7 +15,8 @@ import {
 import { addActivity } from '../../services/activityService';
 import { myCommunities } from '../../services/communityService';
 import { Session } from '../../services/session';
-import { failureMessage, resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { failureMessage } from '../../lib/failureMessage';
 
 export type RegisterNavigation = StackNavigationProp<RootStackParamList, 'ActivityRegister'>;
 

@@ -10,7 +10,9 @@ import * as UserService from '../../services/userService';
 import { type RootState, useAppDispatch } from '../../store';
 import { createAccount, loginFailure, resetForm } from './loginActions';
 import { passwordProblem } from './passwordProblem';
-import { failureMessage, resetTo, type SignInNavigation } from './signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { failureMessage } from '../../lib/failureMessage';
+import { type SignInNavigation } from './signInSteps';
 
 /**
  * Account creation with the typed e-mail and password, or, for a signed-in guest, turning the

@@ -7,7 +7,9 @@ import { facebook, type FacebookProfile } from '../../platform/facebook';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { setClaims, setEmail, validateEmail } from './loginActions';
-import { failureCode, failureMessage, resetTo, type SignInNavigation } from './signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { failureCode, failureMessage } from '../../lib/failureMessage';
+import { type SignInNavigation } from './signInSteps';
 
 const PERMISSIONS = ['public_profile', 'email'];
 const ACCOUNT_EXISTS = 'auth/account-exists-with-different-credential';

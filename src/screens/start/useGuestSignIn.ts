@@ -6,7 +6,9 @@ import { auth } from '../../platform/auth';
 import { Session } from '../../services/session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loginAnonymously } from './loginActions';
-import { failureMessage, resetTo, type SignInNavigation } from './signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { failureMessage } from '../../lib/failureMessage';
+import { type SignInNavigation } from './signInSteps';
 
 /**
  * Sign-in as a guest. The sign-in listener takes the guest into the session and, a little later,

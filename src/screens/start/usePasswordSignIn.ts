@@ -6,7 +6,9 @@ import { auth } from '../../platform/auth';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { loginFailure } from './loginActions';
-import { failureCode, resetTo, type SignInNavigation } from './signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { failureCode } from '../../lib/failureMessage';
+import { type SignInNavigation } from './signInSteps';
 
 const ignore = () => undefined;
 

@@ -5,7 +5,8 @@ import { auth } from '../../platform/auth';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { setClaims } from './loginActions';
-import { resetTo, type SignInNavigation } from './signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { type SignInNavigation } from './signInSteps';
 
 /**
  * While the login screen is in the stack, every user with an account that signs in (Facebook,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../../components/alert';
 import { UNEXPECTED } from '../../../services/api';
 import { type Goal, myGoals } from '../../../services/lifeAreaService';
-import { failureMessage } from '../../start/signInSteps';
+import { failureMessage } from '../../../lib/failureMessage';
 
 type LoadOutcome = { kind: 'loaded' } | { kind: 'failed'; failure: unknown } | { kind: 'stale' };
 
