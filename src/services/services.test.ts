@@ -270,7 +270,8 @@ test.each<[string, () => Promise<unknown>, ...Wire]>([
     { type: 'answers', responses: scores },
   ],
 ])('%s', async (_name, call, ...expected) => {
-  await call();
+  // Only what is sent counts here; "{}" does not fit every answer's shape.
+  await call().catch(() => undefined);
   expect(fetchMock).toHaveBeenCalledTimes(1);
   expect(sent()).toStrictEqual(expected);
 });
@@ -328,7 +329,7 @@ describe('values typed by users stay inside their path segment', () => {
   });
 
   test('ids go into their segment encoded', async () => {
-    await UserService.checkUser('../../config');
+    await UserService.checkUser('../../config').catch(() => undefined);
     await CourseService.course('1?x=2', false);
     expect(fetchMock.mock.calls.map(([url]) => (url as string).slice(BASE.length))).toStrictEqual([
       'api/metadata/..%2F..%2Fconfig',

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 
 import { showAlert } from '../../components/alert';
+import { type NavigationDispatch, refreshMetadata } from '../../hooks/refreshMetadata';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { translate } from '../../i18n';
 import { type Goal, uploadGoals } from '../../services/lifeAreaService';
-import { type NavigationDispatch, Session } from '../../services/session';
 
 const BACK_DELAY_MS = 500;
 
@@ -31,9 +31,7 @@ export function useSaveGoals(navigation: SaveGoalsNavigation, refresh?: () => vo
       () => {
         refresh?.();
         // The evening register reads the session's goals: bring them up to date now.
-        Session.getInstance()
-          .getMetadata(navigation.dispatch)
-          .catch(() => undefined);
+        refreshMetadata(navigation.dispatch).catch(() => undefined);
         later(() => navigation.goBack(), BACK_DELAY_MS);
       },
       () => {

@@ -19,7 +19,7 @@ import type { Course } from '../../services/courseService';
 import * as EventService from '../../services/eventService';
 import type { EventRecord } from '../../services/eventService';
 import * as LifeAreaService from '../../services/lifeAreaService';
-import { Session } from '../../services/session';
+import { type MetadataOutcome, Session } from '../../services/session';
 import { initialAvatarState } from '../../store/avatarReducer';
 import { appMiddleware, rootReducer } from '../../store/setup';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
@@ -291,7 +291,9 @@ describe('register check', () => {
     const stopPushes = jest.fn();
     jest.mocked(onForeground).mockReturnValue(stopForeground);
     jest.mocked(onForegroundMessage).mockReturnValue(stopPushes);
-    const getMetadata = jest.spyOn(Session.getInstance(), 'getMetadata').mockResolvedValue();
+    const getMetadata = jest
+      .spyOn(Session.getInstance(), 'getMetadata')
+      .mockResolvedValue('loaded');
     const { unmount } = await openHome();
 
     await act(async () => jest.mocked(onForegroundMessage).mock.calls[0][0]({ title: 'Hola' }));
@@ -379,7 +381,7 @@ describe('likes', () => {
 });
 
 test('back from the profile, Home refreshes the metadata and greets with the new name', async () => {
-  const refreshed = deferred<void>();
+  const refreshed = deferred<MetadataOutcome>();
   jest.spyOn(Session.getInstance(), 'getMetadata').mockReturnValue(refreshed.promise);
   const { navigation } = await openHome();
   fireEvent.press(screen.getByRole('button', { name: 'profile' }));
@@ -387,6 +389,6 @@ test('back from the profile, Home refreshes the metadata and greets with the new
   act(() => params.onBack());
   setSession({ _name: 'Anita' });
   expect(screen.queryByText('Hola, Anita')).toBeNull();
-  await act(async () => refreshed.resolve());
+  await act(async () => refreshed.resolve('loaded'));
   expect(screen.getByText('Hola, Anita')).toBeOnTheScreen();
 });

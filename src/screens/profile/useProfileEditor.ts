@@ -7,10 +7,11 @@ import {
   initAvatar,
   saveAvatar,
 } from '../../components/avatar/avatarActions';
+import type { NavigationDispatch } from '../../hooks/refreshMetadata';
 import { type BackKeyScreen, useBackKey } from '../../hooks/useBackKey';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { profileFieldsOf, profileUpload, type TypedProfile } from '../../lib/profileUpload';
-import { type NavigationDispatch, Session } from '../../services/session';
+import { Session } from '../../services/session';
 import { type AppDispatch, type AppThunk, useAppDispatch } from '../../store';
 import { cancelDailyReminder } from '../home/dailyReminder';
 import { resetTo } from '../../hooks/resetTo';
