@@ -3,6 +3,12 @@ import { Api, doServices, encodeComponent, ServiceError } from './api';
 
 export type { Metadata };
 
+/** Query keys of the user's own records, for the screens that show them to invalidate. */
+export const userKeys = {
+  all: ['user'] as const,
+  metadata: (userId: string) => ['user', 'metadata', userId] as const,
+};
+
 /** Succeeds when an account has this e-mail; see `isUnknownUserFailure` for its failures. */
 export function checkEmail(email: string): Promise<unknown> {
   return doServices(Api.checkEmail, { method: 'GET', query: { email } });

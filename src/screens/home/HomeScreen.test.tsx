@@ -19,7 +19,7 @@ import type { Course } from '../../services/courseService';
 import * as EventService from '../../services/eventService';
 import type { EventRecord } from '../../services/eventService';
 import * as LifeAreaService from '../../services/lifeAreaService';
-import { type MetadataOutcome, Session } from '../../services/session';
+import { Session } from '../../services/session';
 import { initialAvatarState } from '../../store/avatarReducer';
 import { appMiddleware, rootReducer } from '../../store/setup';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
@@ -180,7 +180,7 @@ describe('creation', () => {
     expect(navigation.navigate.mock.calls).toEqual([
       ['Course', { data: COURSE }],
       ['Event', { data: { ...EVENT, introImage: EVENT.image } }],
-      ['Profile', { onBack: expect.any(Function) }],
+      ['Profile'],
     ]);
   });
 
@@ -380,15 +380,9 @@ describe('likes', () => {
   });
 });
 
-test('back from the profile, Home refreshes the metadata and greets with the new name', async () => {
-  const refreshed = deferred<MetadataOutcome>();
-  jest.spyOn(Session.getInstance(), 'getMetadata').mockReturnValue(refreshed.promise);
-  const { navigation } = await openHome();
+test('a name saved on the profile greets the user at once', async () => {
+  await openHome();
   fireEvent.press(screen.getByRole('button', { name: 'profile' }));
-  const [, params] = navigation.navigate.mock.calls[0] as [string, { onBack: () => void }];
-  act(() => params.onBack());
-  setSession({ _name: 'Anita' });
-  expect(screen.queryByText('Hola, Anita')).toBeNull();
-  await act(async () => refreshed.resolve('loaded'));
+  await act(async () => Session.getInstance().setNameStorage('Anita'));
   expect(screen.getByText('Hola, Anita')).toBeOnTheScreen();
 });

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -18,6 +18,7 @@ import { ItemStrip } from '../../components/ItemStrip';
 import { MediaCard, type MediaCardNavigation } from '../../components/MediaCard';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { TitledStrip } from '../../components/TitledStrip';
+import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
 import { ringColor } from '../../lib/ringColor';
 import { onForeground } from '../../platform/appState';
@@ -47,8 +48,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const feed = useHomeFeed();
   const { loadAreas, reload } = feed;
   const checkRegister = useRegisterCheck(navigation);
-  // Raised when the profile screen returns, so the greeting shows the name it saved.
-  const [, setProfileVersion] = useState(0);
+  const name = useSession((current) => current._name);
 
   useEffect(() => {
     loadAreas();
@@ -66,13 +66,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     };
   }, [loadAreas, reload, checkRegister, dispatch]);
 
-  const onProfileBack = useCallback(() => {
-    Session.getInstance()
-      .getMetadata()
-      .catch(ignore)
-      .then(() => setProfileVersion((version) => version + 1));
-  }, []);
-
   const cardNavigation: MediaCardNavigation = navigation;
   // Course cards and event pictures as wide as the window / 1.1, half the window high.
   const picture: ViewStyle = { width: width / 1.1, height: width / 2 };
@@ -88,12 +81,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <View style={styles.avatar}>
         <AvatarBadge
           lineColor={ringColor(session._circle, feed.areas)}
-          onClickImage={() => navigation.navigate('Profile', { onBack: onProfileBack })}
+          onClickImage={() => navigation.navigate('Profile')}
           accessibilityLabel="profile"
         />
       </View>
       <ScreenTitle
-        title={`${translate('HI')}, ${session._name}`}
+        title={`${translate('HI')}, ${name}`}
         titleColor="black"
         subtitle={translate('LIFE_CYCLE_CIRCLE')}
         subtitleSize={11}
