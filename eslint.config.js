@@ -4,6 +4,27 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const OUTSIDE_SDKS = {
+  group: [
+    'firebase',
+    'firebase/*',
+    '@firebase/*',
+    '@react-native-firebase/*',
+    'react-native-fbsdk-next',
+    '@react-native-async-storage/*',
+    'expo-*',
+    '@expo-google-fonts/*',
+    'lottie-react-native',
+    '@lottiefiles/*',
+  ],
+  message: 'Outside SDKs are used through src/platform/.',
+};
+
+const NAVIGATION = {
+  group: ['@react-navigation/*'],
+  message: 'Services, store, lib and platform never navigate: they report, the screen acts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,28 +76,7 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'firebase',
-                'firebase/*',
-                '@firebase/*',
-                '@react-native-firebase/*',
-                'react-native-fbsdk-next',
-                '@react-native-async-storage/*',
-                'expo-*',
-                '@expo-google-fonts/*',
-                'lottie-react-native',
-                '@lottiefiles/*',
-              ],
-              message: 'Outside SDKs are used through src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [OUTSIDE_SDKS] }],
     },
   },
   {
@@ -87,6 +87,22 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Services report and screens act: nothing below the components navigates.
+    files: ['src/services/**', 'src/store/**', 'src/lib/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [OUTSIDE_SDKS, NAVIGATION] }] },
+  },
+  {
+    // A wire schema and the type it carries share one name (`Course`, `Infer<typeof Course>`).
+    files: ['src/wire/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NAVIGATION] }] },
   },
   {
     // Generated or downloaded: builds, caches, test output, the backend's data folder.

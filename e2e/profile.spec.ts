@@ -31,10 +31,10 @@ const backArrow = (page: Page) => profile(page).getByRole('button', { name: 'Atr
 const tab = (page: Page, name: 'Personal' | 'Avatar') =>
   profile(page).getByRole('tab', { name, exact: true });
 
-/** The hair the app keeps in its stored state (what every avatar on screen draws). */
-async function hairOnDevice(page: Page): Promise<number> {
-  const stored = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  return JSON.parse(JSON.parse(stored ?? '{}').AvatarReducer ?? '{}').hair?.id;
+/** The hair an avatar on the screen draws (every avatar draws the one being edited). */
+async function drawnHair(screen: Locator): Promise<number> {
+  const layer = screen.locator('[data-testid^="avatar-hair-"]').first();
+  return Number((await layer.getAttribute('data-testid'))?.slice('avatar-hair-'.length));
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -75,11 +75,11 @@ test('an avatar change survives a tab switch and going back restores the stored 
   await profile(page).getByTestId(`part-tile-${OTHER_HAIR}`).click();
   await tab(page, 'Personal').click();
   await tab(page, 'Avatar').click();
-  await expect.poll(() => hairOnDevice(page)).toBe(OTHER_HAIR);
+  await expect.poll(() => drawnHair(profile(page))).toBe(OTHER_HAIR);
 
   await backArrow(page).click();
   await expect(home(page).getByText('Hola, Ana', { exact: true })).toBeVisible(SLOW);
-  await expect.poll(() => hairOnDevice(page)).toBe(STORED_HAIR);
+  await expect.poll(() => drawnHair(home(page))).toBe(STORED_HAIR);
   expect((await backendRecord(ANA)).avatar.hair.id).toBe(STORED_HAIR);
 });
 
@@ -99,6 +99,32 @@ test('sign-out asks first: "No" stays, "OK" lands on Login', async ({ page }) =>
   await alert.getByText('OK', { exact: true }).click();
   await expect(onTop(page.getByText('Entrar como invitado', { exact: true }))).toBeVisible(SLOW);
   expect(await page.evaluate(() => window.localStorage.getItem('KeyName'))).toBeNull();
+  // Nothing of the user stays on the device: neither the e-mail nor the avatar.
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(stored).not.toContain(ANA.email);
+  expect(stored).not.toMatch(/hair/);
+});
+
+test('a start-up whose metadata cannot be read shows the start error; Reintentar leads Home', async ({
+  page,
+}) => {
+  allowConsoleError(page, /status of 500/);
+  const metadata = `${localUrls.backend}api/metadata/${ANA.uid}`;
+  await page.route(metadata, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await page.reload();
+  await expect(onTop(page.getByTestId('load-failed'))).toContainText(
+    'No pudimos cargar esta información.',
+    SLOW,
+  );
+  // An assessed user is never taken for a new one.
+  await expect(page.getByTestId('test-index')).toHaveCount(0);
+
+  await page.unroute(metadata);
+  await onTop(page.getByRole('button', { name: 'Reintentar' })).click();
+  await expect(home(page).getByText('Hola, Ana', { exact: true })).toBeVisible(SLOW);
+  await expect(page.getByTestId('test-index')).toHaveCount(0);
 });
 
 test('a save the backend refuses says so, and the buttons work again', async ({ page }) => {

@@ -1,3 +1,4 @@
+import type { Metadata } from '../../src/wire/users';
 import { type Db, fromJson, prepared } from './db';
 
 export interface UserRow {
@@ -34,12 +35,13 @@ export function userGoals(db: Db, userId: string): Record<string, unknown>[] {
   return fromJson<Record<string, unknown>[]>(text, []);
 }
 
-/** The metadata record; fields the user never set are left out, as the app expects. */
+/** The metadata record; fields the user never set are left out, as the app expects. The stored
+ * JSON columns were written by this backend, so they are taken as the shapes it wrote. */
 export function metadataRecord(row: UserRow | undefined, userId: string, disabled: boolean) {
-  const record: Record<string, unknown> = {
+  const record: Metadata = {
     userId,
-    circle: fromJson(row?.circle, []),
-    goals: fromJson(row?.goals, []),
+    circle: fromJson<NonNullable<Metadata['circle']>>(row?.circle, []),
+    goals: fromJson<NonNullable<Metadata['goals']>>(row?.goals, []),
     auth: { disabled },
   };
   if (!row) return record;
@@ -47,10 +49,10 @@ export function metadataRecord(row: UserRow | undefined, userId: string, disable
   if (row.last_name !== null) record.lastName = row.last_name;
   if (row.age !== null) record.age = row.age;
   if (row.weight !== null) record.weight = row.weight;
-  if (row.avatar !== null) record.avatar = fromJson(row.avatar, undefined);
+  if (row.avatar !== null) record.avatar = fromJson<Metadata['avatar']>(row.avatar, undefined);
   if (row.score_type !== null) {
     record.scoreType = row.score_type;
-    record.assessment = fromJson(row.assessment, null);
+    record.assessment = fromJson<unknown>(row.assessment, null);
   }
   return record;
 }

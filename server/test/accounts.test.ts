@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { buildApp } from '../src/app';
+import { fits } from '../../src/wire/schema';
+import { AppConfig } from '../../src/wire/users';
 import { HOSTILE_TEXTS, startHarness, type Harness } from './support/harness';
 
 describe('accounts', () => {
@@ -127,6 +129,7 @@ describe('accounts', () => {
   test('config answers the terms and the privacy texts before any sign-in', async () => {
     const response = await harness.call('GET', '/api/config');
     assert.equal(response.statusCode, 200);
+    assert.ok(fits(AppConfig, response.json()));
     const { terminos, politicas } = response.json();
     assert.match(terminos, /<img /);
     assert.match(politicas, /<\w+/);

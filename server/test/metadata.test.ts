@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { decode, fits } from '../../src/wire/schema';
+import { Metadata } from '../../src/wire/users';
 import { HOSTILE_TEXTS, startHarness, type Harness } from './support/harness';
 
 const AVATAR = {
@@ -27,6 +29,7 @@ describe('metadata and avatar', () => {
     const user = await harness.newGuest();
     const response = await harness.call('GET', `/api/metadata/${user.uid}`, { token: user.token });
     assert.equal(response.statusCode, 200);
+    assert.ok(fits(Metadata, response.json()));
     assert.deepEqual(response.json(), {
       userId: user.uid,
       circle: [],
@@ -54,6 +57,7 @@ describe('metadata and avatar', () => {
       const record = (
         await harness.call('GET', `/api/metadata/${user.uid}`, { token: user.token })
       ).json();
+      assert.ok(fits(Metadata, record));
       assert.equal(record.name, name);
       assert.equal(record.lastName, lastName);
       assert.equal(record.age, 34);
@@ -74,6 +78,10 @@ describe('metadata and avatar', () => {
   test('a seeded user reads the assessment, the life circle and the goals', async () => {
     const token = await harness.signInDemo('demo-ana');
     const record = (await harness.call('GET', '/api/metadata/demo-ana', { token })).json();
+    // Every circle entry and goal fits too: a bad item would be left out, not fail the record.
+    const decoded = decode(Metadata, record);
+    assert.deepEqual(decoded?.circle, record.circle);
+    assert.deepEqual(decoded?.goals, record.goals);
     assert.equal(record.scoreType, 'answers');
     assert.equal(record.circle.length, 10);
     assert.ok(

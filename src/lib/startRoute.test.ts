@@ -1,8 +1,9 @@
-import { isDismissedBeforeCheck, startRoute, type StartState } from './startRoute';
+import { isDismissedBeforeCheck, START_FAILED, startRoute, type StartState } from './startRoute';
 
 const state = (fields: Partial<StartState>): StartState => ({
   isConfirmed: true,
   isLoguedIn: true,
+  isMetadataLoaded: true,
   hasScore: true,
   hasAvatar: true,
   ...fields,
@@ -26,6 +27,28 @@ describe('startRoute', () => {
     ['a result but no avatar', { hasAvatar: false }, 'Welcome', 600, false],
   ])('%s', (_name, fields, destination, delay, shouldSignOut) => {
     expect(startRoute(state(fields))).toEqual({ destination, delay, shouldSignOut });
+  });
+
+  // An unread answer never passes for "no assessment yet"; the sign-in rules still come first.
+  test.each<[string, Partial<StartState>, ReturnType<typeof startRoute>]>([
+    ['assessed, metadata unread', { isMetadataLoaded: false }, START_FAILED],
+    [
+      'no result known, metadata unread',
+      { isMetadataLoaded: false, hasScore: false },
+      START_FAILED,
+    ],
+    [
+      'unconfirmed, metadata unread',
+      { isMetadataLoaded: false, isConfirmed: false },
+      { destination: 'Login', delay: 300, shouldSignOut: true },
+    ],
+    [
+      'signed out, metadata unread',
+      { isMetadataLoaded: false, isLoguedIn: false },
+      { destination: 'Login', delay: 0, shouldSignOut: false },
+    ],
+  ])('%s', (_name, fields, expected) => {
+    expect(startRoute(state(fields))).toEqual(expected);
   });
 });
 

@@ -9,6 +9,8 @@ export interface StartState {
   isConfirmed: boolean;
   /** An authenticated user is present. */
   isLoguedIn: boolean;
+  /** The metadata answer was read. Without it nothing tells a new user from an assessed one. */
+  isMetadataLoaded: boolean;
   hasScore: boolean;
   hasAvatar: boolean;
 }
@@ -24,14 +26,19 @@ export interface StartRoute {
 /** A user who authenticated but never finished a sign-in flow is signed out and sent to Login. */
 export const SIGN_OUT_ROUTE: StartRoute = { destination: 'Login', delay: 300, shouldSignOut: true };
 
+/** The start stops on its error, with a retry, rather than guess where the user belongs. */
+export const START_FAILED = 'startFailed';
+
 export function startRoute({
   isConfirmed,
   isLoguedIn,
+  isMetadataLoaded,
   hasScore,
   hasAvatar,
-}: StartState): StartRoute {
+}: StartState): StartRoute | typeof START_FAILED {
   if (!isLoguedIn) return { destination: 'Login', delay: 0, shouldSignOut: false };
   if (!isConfirmed) return SIGN_OUT_ROUTE;
+  if (!isMetadataLoaded) return START_FAILED;
   if (!hasScore) return { destination: 'TestIndex', delay: 600, shouldSignOut: false };
   return { destination: hasAvatar ? 'Home' : 'Welcome', delay: 600, shouldSignOut: false };
 }

@@ -6,8 +6,7 @@ type RouteRecord = Record<string, any>;
 
 export type HomeStackParamList = {
   Home: undefined;
-  /** `onBack` runs when the profile is saved or left, so Home shows the new name. */
-  Profile: { onBack?: () => void } | undefined;
+  Profile: undefined;
 };
 
 export type CoursesStackParamList = {

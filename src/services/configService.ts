@@ -1,11 +1,8 @@
+import { AppConfig } from '../wire/users';
 import { Api, doServices } from './api';
 
-/** The terms and conditions and the privacy policy, as HTML texts. */
-export interface AppConfig {
-  terminos: string;
-  politicas: string;
-}
+export type { AppConfig };
 
 export function getConfig(): Promise<AppConfig> {
-  return doServices(Api.config, { method: 'GET' });
+  return doServices(Api.config, { method: 'GET', answer: AppConfig });
 }

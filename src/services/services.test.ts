@@ -342,7 +342,7 @@ describe('values typed by users stay inside their path segment', () => {
   });
 
   test('ids go into their segment encoded', async () => {
-    await UserService.checkUser('../../config');
+    await UserService.checkUser('../../config').catch(() => undefined);
     await CourseService.course('1?x=2', false).catch(() => undefined);
     expect(fetchMock.mock.calls.map(([url]) => (url as string).slice(BASE.length))).toStrictEqual([
       'api/metadata/..%2F..%2Fconfig',

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions } from '@react-navigation/native';
 
 import { showAlert } from '../lib/alertQueue';
 import { DEFAULT_AVATAR } from '../lib/avatarRecord';
 import { auth, type AuthUser } from '../platform/auth';
 import { deviceStorage } from '../platform/storage';
-import { DISABLED_ACCOUNT_MESSAGE, Session, SessionKey } from './session';
+import { Session, SessionKey } from './session';
 
 jest.mock('../lib/alertQueue', () => ({ showAlert: jest.fn() }));
 
@@ -454,7 +453,7 @@ describe('getMetadata', () => {
   test('loads every field of the answer into the session and storage', async () => {
     const session = await signedIn();
     metadataAnswer(FULL);
-    await expect(session.getMetadata()).resolves.toBeUndefined();
+    await expect(session.getMetadata()).resolves.toBe('loaded');
 
     expect(fetchMock.mock.calls[0][0]).toBe('http://127.0.0.1:3000/api/metadata/u-1');
     expect(session).toMatchObject({
@@ -491,7 +490,7 @@ describe('getMetadata', () => {
     const session = await signedIn();
     session._circle = [{ area: 'old', currentValue: 1 }];
     metadataAnswer(record);
-    await expect(session.getMetadata()).resolves.toBeUndefined();
+    await expect(session.getMetadata()).resolves.toBe('loaded');
     expect(session).toMatchObject({ _circle: [], _goals: [] });
   });
 
@@ -507,7 +506,7 @@ describe('getMetadata', () => {
       scoreType: 7,
       avatar: 'x',
     });
-    await expect(session.getMetadata()).resolves.toBeUndefined();
+    await expect(session.getMetadata()).resolves.toBe('loaded');
     expect(session).toMatchObject({
       _name: '',
       _lastname: '',
@@ -557,32 +556,10 @@ describe('getMetadata', () => {
     expect(session).toMatchObject({ _circle: [], _name: '' });
   });
 
-  test('a disabled account with a dispatcher signs out, alerts and never settles', async () => {
-    const session = await signedIn();
-    const dispatch = jest.fn();
-    metadataAnswer({ ...FULL, auth: { disabled: true } });
-    const outcome = jest.fn();
-    session.getMetadata(dispatch).then(outcome, outcome);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-
-    expect(outcome).not.toHaveBeenCalled();
-    expect(mockedAuth.signOut).toHaveBeenCalled();
-    expect(session._name).toBe('');
-    expect(showAlert).toHaveBeenCalledWith('Error', DISABLED_ACCOUNT_MESSAGE, [
-      { text: 'OK', onPress: expect.any(Function) },
-    ]);
-    expect(dispatch).not.toHaveBeenCalled();
-
-    jest.mocked(showAlert).mock.calls[0][2]?.[0].onPress?.();
-    expect(dispatch).toHaveBeenCalledWith(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }),
-    );
-  });
-
   test('a disabled account without a dispatcher loads like any other', async () => {
     const session = await signedIn();
     metadataAnswer({ ...FULL, auth: { disabled: true } });
-    await expect(session.getMetadata()).resolves.toBeUndefined();
+    await expect(session.getMetadata()).resolves.toBe('disabled');
     expect(session._name).toBe('Ana');
     expect(mockedAuth.signOut).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();

@@ -1,5 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { showAlert as presentAlert } from '../lib/alertQueue';
 import type { AvatarRecord } from '../lib/avatarRecord';
 import { debugLog } from '../platform/log';
@@ -8,7 +6,7 @@ import { deviceStorage } from '../platform/storage';
 import { provideCaller } from './caller';
 import { queryClient } from './queryClient';
 import type { CircleEntry, Goal, ScoreUpload } from './lifeAreaService';
-import { checkUser } from './userService';
+import { checkUser, type Metadata } from './userService';
 
 /** Device storage keys of the session, in the order getAllData reads them (the last four it does not). */
 export const SessionKey = {
@@ -31,8 +29,9 @@ export const SessionKey = {
 export const DISABLED_ACCOUNT_MESSAGE =
   'Al parecer te desabilitaron la cuenta, contacta a los administradores.';
 
-/** A React Navigation `navigation.dispatch`. */
-export type NavigationDispatch = (action: CommonActions.Action) => void;
+/** How a metadata refresh ended: the profile is loaded either way; a disabled account is the
+ * caller's to sign out. */
+export type MetadataOutcome = 'loaded' | 'disabled';
 
 const METADATA_UNREADABLE = 'Error inesperado.';
 
@@ -49,36 +48,11 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** A finite number, also from a decimal text; anything else is no number. */
-function toNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
-/** An avatar record as the backend sent it (an object, or its JSON text), every field kept. Parts
+/** An avatar record as stored or sent (an object, or its JSON text), every field kept. Parts
  * that are missing or malformed are the drawing's business: it falls back per part. */
 function toAvatarRecord(value: unknown): AvatarRecord | null {
   const record = typeof value === 'string' ? parseJson(value) : value;
   return isRecord(record) ? (record as unknown as AvatarRecord) : null;
-}
-
-function toCircle(value: unknown): CircleEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => {
-    const currentValue = isRecord(entry) ? toNumber(entry.currentValue) : undefined;
-    return isRecord(entry) && typeof entry.area === 'string' && currentValue !== undefined
-      ? [{ ...entry, area: entry.area, currentValue }]
-      : [];
-  });
-}
-
-function toGoals(value: unknown): Goal[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((goal) =>
-    isRecord(goal) && typeof goal.goal === 'string'
-      ? [{ ...goal, goal: goal.goal, areas: Array.isArray(goal.areas) ? goal.areas : [] }]
-      : [],
-  );
 }
 
 const ignore = () => undefined;
@@ -238,51 +212,36 @@ export class Session {
   }
 
   /**
-   * Reloads the user's metadata from the backend. With a dispatcher, a disabled account signs out,
-   * shows an alert whose OK resets the navigation to Splash, and the promise never settles.
+   * Reloads the user's metadata from the backend and stores it. Fails when nobody is signed in or
+   * the answer cannot be read; a disabled account is reported, never acted on here.
    */
-  getMetadata(dispatch?: NavigationDispatch): Promise<void> {
-    if (!this._uid) return Promise.reject(new Error(METADATA_UNREADABLE));
-    return checkUser(this._uid).then((answer) => this.applyMetadata(answer, dispatch));
-  }
-
-  private applyMetadata(answer: unknown, dispatch?: NavigationDispatch): Promise<void> | void {
-    if (!isRecord(answer)) throw new Error(METADATA_UNREADABLE);
-    this._circle = toCircle(answer.circle);
-    this._goals = toGoals(answer.goals);
-    changed();
-    if (!isRecord(answer.auth)) throw new Error(METADATA_UNREADABLE);
-
-    if (answer.auth.disabled === true && dispatch) {
-      Session.getInstance().removeSession();
-      this.showAlert('Error', DISABLED_ACCOUNT_MESSAGE, () =>
-        dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] })),
-      );
-      return new Promise<void>(ignore);
-    }
-
+  async getMetadata(): Promise<MetadataOutcome> {
+    if (!this._uid) throw new Error(METADATA_UNREADABLE);
+    const answer = await checkUser(this._uid);
+    this._circle = answer.circle ?? [];
+    this._goals = (answer.goals ?? []).map(
+      (goal) => ({ ...goal, areas: goal.areas ?? [] }) as Goal,
+    );
     this.storeProfile(answer);
-    if (typeof answer.scoreType === 'string' && answer.scoreType) {
+    if (answer.scoreType) {
       this.setScoreTypeStorage(answer.scoreType);
       this.setScoreStorage(answer.assessment);
     }
+    changed();
+    return answer.auth.disabled === true ? 'disabled' : 'loaded';
   }
 
   /**
    * Stores the profile fields of a metadata answer, in the order the sign-in flows and the metadata
-   * refresh share. Fields that are absent or of the wrong type are skipped; an answer without
-   * avatar removes the stored one.
+   * refresh share. Absent fields are skipped; an answer without avatar removes the stored one.
    */
-  storeProfile(answer: unknown): void {
-    const metadata = isRecord(answer) ? answer : {};
-    const weight = toNumber(metadata.weight);
-    if (weight !== undefined) this.setWeightStorage(weight);
+  storeProfile(metadata: Metadata): void {
+    if (metadata.weight !== undefined) this.setWeightStorage(metadata.weight);
     this.setAvatarStorage(toAvatarRecord(metadata.avatar));
-    if (typeof metadata.lastName === 'string') this.setLastnameStorage(metadata.lastName);
-    if (typeof metadata.name === 'string') this.setNameStorage(metadata.name);
-    if (typeof metadata.userId === 'string') this.setUidStorage(metadata.userId);
-    const age = toNumber(metadata.age);
-    if (age !== undefined) this.setAgeStorage(age);
+    if (metadata.lastName !== undefined) this.setLastnameStorage(metadata.lastName);
+    if (metadata.name !== undefined) this.setNameStorage(metadata.name);
+    if (metadata.userId !== undefined) this.setUidStorage(metadata.userId);
+    if (metadata.age !== undefined) this.setAgeStorage(metadata.age);
   }
 
   /** Signs out; only when that succeeds are the stored fields removed and the defaults read back. */

@@ -1,21 +1,13 @@
-import type { AvatarRecord } from '../lib/avatarRecord';
+import { Metadata } from '../wire/users';
 import { Api, doServices, encodeComponent, ServiceError } from './api';
-import type { CircleEntry, Goal } from './lifeAreaService';
 
-/** A user's metadata record as the backend keeps it. */
-export interface MetadataRecord {
-  userId?: string;
-  name?: string;
-  lastName?: string;
-  age?: number;
-  weight?: number;
-  avatar?: AvatarRecord | null;
-  circle?: CircleEntry[];
-  goals?: Goal[];
-  scoreType?: string;
-  assessment?: unknown;
-  auth?: { disabled?: boolean };
-}
+export type { Metadata };
+
+/** Query keys of the user's own records, for the screens that show them to invalidate. */
+export const userKeys = {
+  all: ['user'] as const,
+  metadata: (userId: string) => ['user', 'metadata', userId] as const,
+};
 
 /** Succeeds when an account has this e-mail; see `isUnknownUserFailure` for its failures. */
 export function checkEmail(email: string): Promise<unknown> {
@@ -60,6 +52,9 @@ export function updateUser(
   });
 }
 
-export function checkUser(userId: string): Promise<MetadataRecord> {
-  return doServices(`${Api.checkUser}/${encodeComponent(userId)}`, { method: 'GET' });
+export function checkUser(userId: string): Promise<Metadata> {
+  return doServices(`${Api.checkUser}/${encodeComponent(userId)}`, {
+    method: 'GET',
+    answer: Metadata,
+  });
 }

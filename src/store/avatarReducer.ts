@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { DEFAULT_AVATAR, type AvatarPartName, type AvatarRecord } from '../lib/avatarRecord';
-import { newCopyOnEveryAction } from './newCopyOnEveryAction';
 
 // The avatar being shown or edited, with the save progress and the part chosen in the editor.
 export type AvatarState = AvatarRecord & {
@@ -73,4 +72,4 @@ export const avatarSlice = createSlice({
   },
 });
 
-export const avatarReducer = newCopyOnEveryAction(avatarSlice.reducer);
+export const avatarReducer = avatarSlice.reducer;

@@ -1,4 +1,7 @@
 import type { AuthUser } from '../platform/auth';
+import { initialAvatarState } from './avatarReducer';
+import { initialLoginState } from './loginReducer';
+import { initialProfileState } from './profileReducer';
 
 type StoreModule = typeof import('./index');
 type Storage = typeof import('@react-native-async-storage/async-storage').default;
@@ -56,7 +59,7 @@ beforeEach(() => {
   device = {};
 });
 
-test('after a restart the e-mail is kept, the passwords are empty and there is no user', async () => {
+test('after a restart only the e-mail is kept: no passwords, no user, no profile or avatar drafts', async () => {
   const first = await startApp();
   const { dispatch } = first.app.store;
   dispatch({ type: 'Login/SET_EMAIL', payload: 'ana@example.com' });
@@ -71,34 +74,30 @@ test('after a restart the e-mail is kept, the passwords are empty and there is n
   await quitApp(first);
 
   expect(Object.keys(device)).toEqual(['persist:root']);
-  expect(device['persist:root']).not.toMatch(/hunter22|u-secret-uid|password|"user"/i);
+  expect(device['persist:root']).not.toMatch(/hunter22|u-secret-uid|password|"user"|hair|Ana"/i);
 
   const { app } = await startApp();
   const state = app.store.getState();
-  expect(state.LoginReducer).toMatchObject({
-    email: 'ana@example.com',
-    password: '',
-    confirmPassword: '',
-    loginSuccess: true,
-    creatingAccount: false,
-  });
-  expect(state.LoginReducer.user).toBeUndefined();
-  expect(state.AvatarReducer.savingAvatar).toBe(false);
-  expect(state.AvatarReducer.hair).toEqual({ id: 5, color: '#724133' });
-  expect(state.ProfileReducer.name).toBe('Ana');
+  expect(state.LoginReducer).toEqual({ ...initialLoginState, email: 'ana@example.com' });
+  expect(state.AvatarReducer).toEqual(initialAvatarState);
+  expect(state.ProfileReducer).toEqual(initialProfileState);
 });
 
-test('a stored slice replaces the initial slice as a whole', async () => {
+test('a record written by an older version gives back only the e-mail', async () => {
   device = {
     'persist:root': JSON.stringify({
+      LoginReducer: JSON.stringify({ email: 'eva@example.com', password: 'x', userExists: true }),
+      AvatarReducer: JSON.stringify({ hair: { id: 9, color: '#000000' } }),
       ProfileReducer: JSON.stringify({ name: 'Eva' }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
   };
   const { app } = await startApp();
-  const state = app.store.getState();
-  expect(state.ProfileReducer).toEqual({ name: 'Eva' });
-  expect(state.AvatarReducer.partSelected).toBe(0);
+  expect(app.store.getState()).toMatchObject({
+    LoginReducer: { ...initialLoginState, email: 'eva@example.com' },
+    AvatarReducer: initialAvatarState,
+    ProfileReducer: initialProfileState,
+  });
 });
 
 test('unreadable stored state starts the app with the initial state', async () => {
@@ -108,22 +107,15 @@ test('unreadable stored state starts the app with the initial state', async () =
   expect(app.store.getState().LoginReducer.email).toBe('');
 });
 
-test('every action notifies the screens bound to any slice, without changing other slices', async () => {
+test('an action of one slice leaves the other slices as they were', async () => {
   const { app } = await startApp();
   const { store } = app;
-  for (const action of [
-    { type: 'Avatar/SET_HAIR_ID', payload: 3 },
-    { type: 'Something/ELSE' },
-    { type: 'Profile/SET_NAME', payload: 'Ana' },
-  ]) {
-    const before = store.getState();
-    store.dispatch(action);
-    const after = store.getState();
-    for (const slice of ['LoginReducer', 'AvatarReducer', 'ProfileReducer'] as const) {
-      expect(after[slice]).not.toBe(before[slice]);
-    }
-    expect(after.LoginReducer).toEqual(before.LoginReducer);
-  }
+  const before = store.getState();
+  store.dispatch({ type: 'Avatar/SET_HAIR_ID', payload: 3 });
+  const after = store.getState();
+  expect(after.AvatarReducer).not.toBe(before.AvatarReducer);
+  expect(after.LoginReducer).toBe(before.LoginReducer);
+  expect(after.ProfileReducer).toBe(before.ProfileReducer);
 });
 
 test("the persisted store's start, writes and restore trip none of the development checks", async () => {

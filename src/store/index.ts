@@ -1,48 +1,40 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { deviceStorage } from '../platform/storage';
-import type { LoginState } from './loginReducer';
-import { appMiddleware, rootReducer, slices } from './setup';
+import { appMiddleware, rootReducer } from './setup';
 
 type SlicesState = ReturnType<typeof rootReducer>;
 
-// The typed passwords and the authenticated user are never written; they come back blank.
-const dropSignInSecrets = createTransform<LoginState, Partial<LoginState>>(
-  ({ password, confirmPassword, user, ...kept }) => kept,
-  (stored) => ({ ...(stored as LoginState), password: '', confirmPassword: '', user: undefined }),
-  { whitelist: ['LoginReducer'] },
-);
+/**
+ * What survives a restart, slice by slice: only the e-mail typed on the sign-in screens. The
+ * profile and avatar live in the session; the slices hold drafts, the passwords and the
+ * authenticated user are never written, and no flag of work under way outlives its request.
+ */
+export const PERSISTED_FIELDS: { [Slice in keyof SlicesState]?: (keyof SlicesState[Slice])[] } = {
+  LoginReducer: ['email'],
+};
 
-// No request survives a restart, so the flags of work that was under way come back off; otherwise
-// a run killed mid-request would start with read-only fields and a spinner that never stops.
-const clearInterruptedWork = createTransform<object, object>(
-  (slice) => slice,
-  (stored, key) =>
-    key === 'LoginReducer'
-      ? { ...stored, checkingEmail: false, creatingAccount: false, loggining: false }
-      : { ...stored, savingAvatar: false },
-  { whitelist: ['LoginReducer', 'AvatarReducer'] },
-);
-
-// A stored slice replaces the initial slice as a whole. (The default reconciler would skip every
-// slice, because the slices answer the restore action with a new copy, like every other action.)
-function replaceStoredSlices(inbound: unknown, _original: SlicesState, reduced: SlicesState) {
-  const restored: Record<string, unknown> = { ...reduced };
-  if (inbound && typeof inbound === 'object') {
-    for (const [name, slice] of Object.entries(inbound)) {
-      if (name in slices && slice && typeof slice === 'object') restored[name] = slice;
-    }
-  }
-  return restored as SlicesState;
+function pick(slice: unknown, fields: readonly PropertyKey[] = []): Record<string, unknown> {
+  const source = (slice ?? {}) as Record<PropertyKey, unknown>;
+  return Object.fromEntries(fields.filter((field) => field in source).map((f) => [f, source[f]]));
 }
+
+// Picked on the way in too, so a record written by an older version gives back no more.
+const keepWhitelisted = createTransform<unknown, Record<string, unknown>>(
+  (slice, key) => pick(slice, PERSISTED_FIELDS[key as keyof SlicesState]),
+  (stored, key) => pick(stored, PERSISTED_FIELDS[key as keyof SlicesState]),
+);
 
 const persistConfig: PersistConfig<SlicesState> = {
   key: 'root',
   storage: deviceStorage,
-  transforms: [dropSignInSecrets, clearInterruptedWork],
-  stateReconciler: replaceStoredSlices,
+  whitelist: Object.keys(PERSISTED_FIELDS),
+  transforms: [keepWhitelisted],
+  // The stored fields go over the slice's initial values.
+  stateReconciler: autoMergeLevel2,
   // No restore time-out timer under Jest, or the test run never exits.
   ...(process.env.JEST_WORKER_ID ? { timeout: 0 } : {}),
 };

@@ -87,7 +87,8 @@ test('a reset keeps the typed e-mail and password', () => {
   expect(state).toMatchObject({ finishLogin: true, email: 'ana@example.com', password: 'abc123' });
 });
 
-// Bound screens are notified only when the slice is a new object.
+// A bound screen draws again only when its slice is a new object: an action that changes nothing
+// leaves the slice as it was.
 test.each<[string, Partial<LoginState>, { type: string; payload?: unknown }]>([
   [
     'the same e-mail again',
@@ -97,9 +98,7 @@ test.each<[string, Partial<LoginState>, { type: string; payload?: unknown }]>([
   ['logging in while logging in', { loggining: true }, { type: 'Login/SET_LOGGINING' }],
   ['a second reset', { finishLogin: true }, { type: 'Login/RESET_LOGIN' }],
   ["another slice's action", {}, { type: 'Avatar/SET_HAIR_ID', payload: 2 }],
-])('%s yields a new copy with the same content', (_case, start, action) => {
+])('%s leaves the slice as it was', (_case, start, action) => {
   const before = { ...initialLoginState, ...start };
-  const after = loginReducer(before, action);
-  expect(after).not.toBe(before);
-  expect(after).toEqual(before);
+  expect(loginReducer(before, action)).toBe(before);
 });

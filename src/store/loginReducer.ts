@@ -1,7 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { AuthUser } from '../platform/auth';
-import { newCopyOnEveryAction } from './newCopyOnEveryAction';
 
 // Sign-in progress, watched by the sign-in screens.
 export interface LoginState {
@@ -107,4 +106,4 @@ export const loginSlice = createSlice({
   },
 });
 
-export const loginReducer = newCopyOnEveryAction(loginSlice.reducer);
+export const loginReducer = loginSlice.reducer;

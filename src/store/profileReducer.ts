@@ -1,7 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { newCopyOnEveryAction } from './newCopyOnEveryAction';
-
 // The profile fields as typed in the profile form; the weight starts as the number 0.
 export interface ProfileState {
   name: string;
@@ -32,4 +30,4 @@ export const profileSlice = createSlice({
   },
 });
 
-export const profileReducer = newCopyOnEveryAction(profileSlice.reducer);
+export const profileReducer = profileSlice.reducer;

@@ -78,7 +78,8 @@ describe('outside production builds the store checks each action', () => {
   test('a state changed in place between two actions stops the next one', () => {
     const store = checkedStore();
     store.dispatch({ type: 'Something/ELSE' });
-    (store.getState().ProfileReducer as { name: string }).name = 'Eva';
-    expect(() => store.dispatch({ type: 'Something/ELSE' })).toThrow(/ProfileReducer\.name/);
+    // The preloaded slice is a plain object; the slices' own states are frozen.
+    (store.getState().LoginReducer as { email: string }).email = 'eva@example.com';
+    expect(() => store.dispatch({ type: 'Something/ELSE' })).toThrow(/LoginReducer\.email/);
   });
 });

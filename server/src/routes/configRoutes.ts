@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { AppConfig } from '../../../src/wire/users';
 import { prepared } from '../db';
 
 /** Terms and privacy texts, shown on the login screen before any sign-in. */
@@ -12,6 +13,7 @@ export const configRoutes: FastifyPluginAsyncTypebox = async (app) => {
       value: string;
     }[];
     const texts = Object.fromEntries(rows.map((row) => [row.key, row.value]));
-    return { terminos: texts.terminos ?? '', politicas: texts.politicas ?? '' };
+    const answer: AppConfig = { terminos: texts.terminos ?? '', politicas: texts.politicas ?? '' };
+    return answer;
   });
 };

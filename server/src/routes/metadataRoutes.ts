@@ -8,6 +8,7 @@ import { badRequest, forbidden } from '../httpErrors';
 import { readFigure } from '../numbers';
 import { figure, key, nullable, params, success, text } from '../schemas';
 import { findUser, metadataRecord } from '../users';
+import type { Metadata } from '../../../src/wire/users';
 
 const MAX_AGE = 150;
 const MAX_WEIGHT_KG = 1000;
@@ -34,7 +35,8 @@ export const metadataRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (!isUserNotFound(error)) throw authFailure(error);
         disabled = true;
       }
-      return metadataRecord(findUser(app.db, id), id, disabled);
+      const answer: Metadata = metadataRecord(findUser(app.db, id), id, disabled);
+      return answer;
     },
   );
 

@@ -20,7 +20,7 @@ import { useTranslate } from '../../i18n';
 import { assessmentExit } from '../../lib/assessmentRoute';
 import { Session } from '../../services/session';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
-import { resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
 
 export type TestIndexScreenProps = StackScreenProps<RootStackParamList, 'TestIndex'>;
 

@@ -5,7 +5,7 @@ import { ServiceError, UNEXPECTED } from '../../services/api';
 import { areasQuery } from '../../services/lifeAreaQueries';
 import { type LifeArea, type ScoreUpload, setQuiz } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
-import { failureMessage } from '../start/signInSteps';
+import { failureMessage } from '../../lib/failureMessage';
 
 export type ScoredArea = LifeArea & { score: number };
 

@@ -7,7 +7,7 @@ import type { StepControls } from '../../components/steps/StepContainer';
 import { getAreasValue } from '../../lib/getAreasValue';
 import { areasQuery, questionsQuery } from '../../services/lifeAreaQueries';
 import { Session } from '../../services/session';
-import { resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
 import type { AnsweredQuestion } from './QuestionCard';
 import { useAssessmentUpload } from './uploadAssessment';
 

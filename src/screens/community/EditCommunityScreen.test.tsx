@@ -83,7 +83,7 @@ beforeEach(() => {
   updateUser.mockResolvedValue({ success: true });
   removeUser.mockResolvedValue({ success: true });
   getProspecting.mockResolvedValue([]);
-  checkUser.mockResolvedValue({});
+  checkUser.mockResolvedValue({ auth: {} });
 });
 
 describe('the two lists', () => {

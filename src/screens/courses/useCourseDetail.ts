@@ -10,7 +10,7 @@ import { Session } from '../../services/session';
 import * as CourseService from '../../services/courseService';
 import { courseKeys } from '../../services/courseQueries';
 import type { Course } from '../../services/courseService';
-import { resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
 
 const withSortedLessons = (course: Course): Course =>
   course.videos ? { ...course, videos: sortedLessons(course.videos) } : course;

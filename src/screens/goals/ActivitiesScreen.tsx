@@ -11,7 +11,7 @@ import { useTranslate } from '../../i18n';
 import { groupGoalsByBand } from '../../lib/goalBands';
 import { myGoalsQuery } from '../../services/lifeAreaQueries';
 import { spacing } from '../../theme/Theme';
-import { failureMessage } from '../start/signInSteps';
+import { failureMessage } from '../../lib/failureMessage';
 import { GoalGroupCard } from './activities/GoalGroupCard';
 import { GOAL_GROUP_LOOKS } from './activities/goalGroupLooks';
 import { ManageGoalsCard } from './activities/ManageGoalsCard';

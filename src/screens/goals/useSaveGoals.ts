@@ -2,11 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { showAlert } from '../../components/alert';
 import { useExclusiveMutation } from '../../hooks/useExclusiveMutation';
+import { type NavigationDispatch, refreshMetadata } from '../../hooks/refreshMetadata';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { translate } from '../../i18n';
 import { lifeAreaKeys } from '../../services/lifeAreaQueries';
 import { type Goal, uploadGoals } from '../../services/lifeAreaService';
-import { type NavigationDispatch, Session } from '../../services/session';
 
 const BACK_DELAY_MS = 500;
 
@@ -29,9 +29,7 @@ export function useSaveGoals(navigation: SaveGoalsNavigation) {
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: lifeAreaKeys.myGoals, exact: true });
       // The evening register reads the session's goals: bring them up to date now.
-      Session.getInstance()
-        .getMetadata(navigation.dispatch)
-        .catch(() => undefined);
+      refreshMetadata(navigation.dispatch).catch(() => undefined);
       later(() => navigation.goBack(), BACK_DELAY_MS);
     },
     onError: () => showAlert('Error', translate('ERROR_SAVE_GOALS')),

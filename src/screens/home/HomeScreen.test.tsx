@@ -294,7 +294,9 @@ describe('register check', () => {
     const stopPushes = jest.fn();
     jest.mocked(onForeground).mockReturnValue(stopForeground);
     jest.mocked(onForegroundMessage).mockReturnValue(stopPushes);
-    const getMetadata = jest.spyOn(Session.getInstance(), 'getMetadata').mockResolvedValue();
+    const getMetadata = jest
+      .spyOn(Session.getInstance(), 'getMetadata')
+      .mockResolvedValue('loaded');
     const { unmount } = await openHome();
 
     await act(async () => jest.mocked(onForegroundMessage).mock.calls[0][0]({ title: 'Hola' }));

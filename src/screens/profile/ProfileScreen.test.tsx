@@ -7,11 +7,12 @@ import { Provider } from 'react-redux';
 import { showAlert } from '../../components/alert';
 import { initAvatar } from '../../components/avatar/avatarActions';
 import { translate } from '../../i18n';
-import type { AvatarRecord } from '../../lib/avatarRecord';
+import { DEFAULT_AVATAR, type AvatarRecord } from '../../lib/avatarRecord';
 import { auth } from '../../platform/auth';
 import * as AvatarService from '../../services/avatarService';
 import { Session, SessionKey } from '../../services/session';
 import { avatarSlice } from '../../store/avatarReducer';
+import { setEmail } from '../start/loginActions';
 import {
   advance,
   createNavigation,
@@ -24,6 +25,7 @@ import {
   type TestNavigation,
   type TestStore,
 } from '../../testing/signInTestKit';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 import { SIGN_OUT_QUESTION, SIGN_OUT_TITLE } from './useProfileEditor';
 
@@ -56,7 +58,6 @@ const STORED = {
 
 let store: TestStore;
 let navigation: TestNavigation;
-let onBack: jest.Mock;
 
 /** A signed-in user whose profile is on the device, the avatar in the store as the splash screen
  * leaves it, and the screen opened over Home. */
@@ -72,15 +73,15 @@ async function openProfile(
   if (session._avatar) store.dispatch(initAvatar(session._avatar));
   prepare(store);
   navigation = createNavigation();
-  onBack = jest.fn();
   const props = {
     navigation,
-    route: { key: 'profile', name: 'Profile', params: { onBack } },
+    route: { key: 'profile', name: 'Profile' },
   } as unknown as ProfileScreenProps;
   render(
     <Provider store={store}>
       <ProfileScreen {...props} />
     </Provider>,
+    { wrapper: queryWrapper() },
   );
 }
 
@@ -139,6 +140,9 @@ describe('save', () => {
     fireEvent.press(saveButton());
     fireEvent.press(saveButton());
     fireEvent.press(backArrow());
+    await settle();
+    // The query layer tells the screen of the pending save on a timer of its own.
+    await advance(1);
 
     expect(saveAvatar).toHaveBeenCalledTimes(1);
     const [uid, name, lastName, age, weight, avatarText] = saveAvatar.mock.calls[0];
@@ -151,9 +155,9 @@ describe('save', () => {
     expect(backArrow()).toBeDisabled();
     expect(Session.getInstance()._name).toBe('Ana');
 
-    // Home reloads what the session holds when onBack runs: it must hold the new values by then.
+    // Home draws what the session holds: it must hold the new values by the time the screen leaves.
     const seenByHome: unknown[] = [];
-    onBack.mockImplementation(() => {
+    navigation.goBack.mockImplementation(() => {
       const session = Session.getInstance();
       seenByHome.push(session._name, session._weight);
     });
@@ -171,7 +175,6 @@ describe('save', () => {
     await settle();
 
     expect(alert).toHaveBeenCalledWith('Error', 'Error inesperado.');
-    expect(onBack).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(saveButton()).toBeEnabled();
     expect(backArrow()).toBeEnabled();
@@ -236,7 +239,6 @@ describe('cancel', () => {
       await advance(350);
       expect(navigation.goBack).not.toHaveBeenCalled();
       await advance(50);
-      expect(onBack).toHaveBeenCalledTimes(1);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
       expect(saveAvatar).not.toHaveBeenCalled();
     },
@@ -265,13 +267,16 @@ describe('sign-out', () => {
   });
 
   test('"OK" ends the reminder, signs out, empties the profile and goes to Splash after 500 ms', async () => {
-    await openProfile();
+    await openProfile(STORED, (before) => before.dispatch(setEmail('ana@example.com')));
     const [, ok] = askSignOut();
     act(() => ok.onPress?.());
     await settle();
     expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('1');
     expect(auth.signOut).toHaveBeenCalledTimes(1);
     expect(profile()).toEqual({ name: '', lastname: '', age: '', weight: '' });
+    // Nothing of the user stays for the next one: no e-mail to persist, no avatar being edited.
+    expect(store.getState().LoginReducer.email).toBe('');
+    expect(store.getState().AvatarReducer).toMatchObject(DEFAULT_AVATAR);
     expect(await storedName()).toBeNull();
     expect(saveButton()).toBeDisabled();
 

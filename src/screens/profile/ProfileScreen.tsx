@@ -21,9 +21,9 @@ const TABS = [
 ];
 
 /** The user's personal data and avatar, saved together, and the way to sign out. */
-export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
+export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const translate = useTranslate();
-  const { task, save, cancel, askSignOut } = useProfileEditor(navigation, route.params?.onBack);
+  const { task, save, cancel, askSignOut } = useProfileEditor(navigation);
   const [openTab, setOpenTab] = useState(PERSONAL_TAB);
   const isBusy = task !== null;
 

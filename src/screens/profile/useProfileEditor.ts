@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useState } from 'react';
 
 import { showAlert } from '../../components/alert';
 import {
@@ -7,15 +8,24 @@ import {
   initAvatar,
   saveAvatar,
 } from '../../components/avatar/avatarActions';
+import type { NavigationDispatch } from '../../hooks/refreshMetadata';
 import { type BackKeyScreen, useBackKey } from '../../hooks/useBackKey';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
+import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
 import { profileFieldsOf, profileUpload, type TypedProfile } from '../../lib/profileUpload';
-import { type NavigationDispatch, Session } from '../../services/session';
-import { type AppDispatch, type AppThunk, useAppDispatch } from '../../store';
+import { Session } from '../../services/session';
+import { userKeys } from '../../services/userService';
+import { type AppThunk, useAppDispatch } from '../../store';
 import { cancelDailyReminder } from '../home/dailyReminder';
-import { failureMessage, resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { failureMessage } from '../../lib/failureMessage';
+import { setEmail } from '../start/loginActions';
 import { setAge, setLastname, setName, setWeight } from './profileActions';
 
+/** The store's dispatch, or the one a thunk receives. */
+type ThunkRunner = (thunk: AppThunk<void>) => unknown;
+
+const SAVE_KEY = ['profile', 'save'];
 const CANCEL_DELAY_MS = 400;
 const SIGN_OUT_DELAY_MS = 500;
 
@@ -30,14 +40,14 @@ export interface ProfileNavigation extends BackKeyScreen {
 /** What the screen is busy with; while it is, save, cancel and sign-out ignore taps. */
 export type ProfileTask = 'saving' | 'cancelling' | 'signingOut' | null;
 
-function showProfile(dispatch: AppDispatch, { name, lastname, age, weight }: TypedProfile) {
+function showProfile(dispatch: ThunkRunner, { name, lastname, age, weight }: TypedProfile) {
   dispatch(setName(name));
   dispatch(setLastname(lastname));
   dispatch(setAge(age));
   dispatch(setWeight(weight));
 }
 
-function showStoredProfile(dispatch: AppDispatch) {
+function showStoredProfile(dispatch: ThunkRunner) {
   const { _name, _lastname, _age, _weight } = Session.getInstance();
   showProfile(
     dispatch,
@@ -69,24 +79,39 @@ export const saveProfile =
     return outcome;
   };
 
-/** The profile screen's flows: the stored profile shown on open, save, cancel and sign-out. */
-export function useProfileEditor(navigation: ProfileNavigation, onBack?: () => void) {
-  const dispatch = useAppDispatch();
-  const later = useLaterTimers();
-  const [task, setTask] = useState<ProfileTask>(null);
-  // The state arrives with the next render; a second tap in between must already be refused.
-  const running = useRef<ProfileTask>(null);
+/** Empties what the signed-out user typed: the profile form, the e-mail kept for the next sign-in
+ * and the avatar being edited, so nothing of the user stays in the store or in device storage. */
+export const clearUserDrafts = (): AppThunk<void> => (dispatch) => {
+  showProfile(dispatch, { name: '', lastname: '', age: '', weight: '' });
+  dispatch(setEmail(''));
+  dispatch(initAvatar(DEFAULT_AVATAR));
+};
 
-  const start = (next: Exclude<ProfileTask, null>) => {
-    if (running.current) return false;
-    running.current = next;
-    setTask(next);
-    return true;
-  };
-  const stop = () => {
-    running.current = null;
-    setTask(null);
-  };
+/** The profile screen's flows: the stored profile shown on open, save, cancel and sign-out. */
+export function useProfileEditor(navigation: ProfileNavigation) {
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  const later = useLaterTimers();
+  // Cancel and sign-out leave the screen after a pause; nothing may start meanwhile.
+  const [leaving, setLeaving] = useState<'cancelling' | 'signingOut' | null>(null);
+
+  const saving = useMutation({
+    mutationKey: SAVE_KEY,
+    mutationFn: async () => {
+      const outcome = await dispatch(saveProfile());
+      if (!outcome.saved) throw outcome.failure;
+    },
+    onSuccess: () => {
+      // Screens that show the profile read it again.
+      void queryClient.invalidateQueries({ queryKey: userKeys.all });
+      navigation.goBack();
+    },
+    onError: (failure) => showAlert('Error', failureMessage(failure)),
+  });
+
+  const task: ProfileTask = saving.isPending ? 'saving' : leaving;
+  // A second tap can come before the first one's render; the cache knows of the save at once.
+  const isBusy = () => task !== null || queryClient.isMutating({ mutationKey: SAVE_KEY }) > 0;
 
   useLayoutEffect(() => {
     showStoredProfile(dispatch);
@@ -94,28 +119,20 @@ export function useProfileEditor(navigation: ProfileNavigation, onBack?: () => v
   }, [dispatch]);
 
   const save = () => {
-    if (!start('saving')) return;
-    void dispatch(saveProfile()).then((outcome) => {
-      if (outcome.saved) {
-        onBack?.();
-        navigation.goBack();
-        return;
-      }
-      stop();
-      showAlert('Error', failureMessage(outcome.failure));
-    });
+    if (isBusy()) return;
+    saving.mutate();
   };
 
   const cancel = () => {
-    if (!start('cancelling')) return;
+    if (isBusy()) return;
+    setLeaving('cancelling');
     const session = Session.getInstance();
     void session.resetProfile().then(() => {
       showStoredProfile(dispatch);
       if (session._avatar) dispatch(initAvatar(session._avatar));
       later(() => {
-        onBack?.();
         navigation.goBack();
-        stop();
+        setLeaving(null);
       }, CANCEL_DELAY_MS);
     });
   };
@@ -125,15 +142,15 @@ export function useProfileEditor(navigation: ProfileNavigation, onBack?: () => v
   useBackKey(navigation, cancel);
 
   const signOut = () => {
-    if (!start('signingOut')) return;
+    setLeaving('signingOut');
     void cancelDailyReminder();
     void Session.getInstance().removeSession();
-    showProfile(dispatch, { name: '', lastname: '', age: '', weight: '' });
+    dispatch(clearUserDrafts());
     later(() => navigation.dispatch(resetTo('Splash')), SIGN_OUT_DELAY_MS);
   };
 
   const askSignOut = () => {
-    if (running.current) return;
+    if (isBusy()) return;
     showAlert(SIGN_OUT_TITLE, SIGN_OUT_QUESTION, [
       { text: 'No', style: 'cancel' },
       { text: 'OK', onPress: signOut },

@@ -18,7 +18,8 @@ import {
 import { activityKeys, registerTeamsQuery } from '../../services/activityQueries';
 import { addActivity } from '../../services/activityService';
 import { Session } from '../../services/session';
-import { failureMessage, resetTo } from '../start/signInSteps';
+import { resetTo } from '../../hooks/resetTo';
+import { failureMessage } from '../../lib/failureMessage';
 
 export type RegisterNavigation = StackNavigationProp<RootStackParamList, 'ActivityRegister'>;
 

@@ -55,7 +55,7 @@ beforeEach(async () => {
   Session.reinit();
   mockedUsers.createUser.mockReset().mockResolvedValue(undefined);
   mockedUsers.updateUser.mockReset().mockResolvedValue(undefined);
-  mockedUsers.checkUser.mockReset().mockResolvedValue({ userId: 'uid-1' });
+  mockedUsers.checkUser.mockReset().mockResolvedValue({ userId: 'uid-1', auth: {} });
 });
 
 afterEach(() => {

@@ -46,9 +46,14 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await resetTestWorld();
   Session.reinit();
-  checkUser
-    .mockReset()
-    .mockResolvedValue({ userId: 'uid-1', name: 'Ana', lastName: 'Pérez', age: 31, weight: 60.5 });
+  checkUser.mockReset().mockResolvedValue({
+    userId: 'uid-1',
+    name: 'Ana',
+    lastName: 'Pérez',
+    age: 31,
+    weight: 60.5,
+    auth: {},
+  });
 });
 
 afterEach(() => {
@@ -84,10 +89,10 @@ test.each<[string, string, string]>([
   expect(screen.getByText('No soy yo')).toBeTruthy();
 });
 
-test.each<[string, UserService.MetadataRecord | Error, Record<string, string>]>([
+test.each<[string, UserService.Metadata | Error, Record<string, string>]>([
   [
     'with the metadata stored',
-    { userId: 'uid-1', name: 'Ana', lastName: 'Pérez', age: 31, weight: 60.5 },
+    { userId: 'uid-1', name: 'Ana', lastName: 'Pérez', age: 31, weight: 60.5, auth: {} },
     { KeyName: 'Ana', KeyLastname: 'Pérez', KeyAge: '31', KeyWeight: '60.5', KeyUid: 'uid-1' },
   ],
   ['without metadata', new Error('Error inesperado.'), {}],

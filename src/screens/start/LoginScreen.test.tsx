@@ -96,7 +96,7 @@ beforeEach(async () => {
     .mockReset()
     .mockReturnValue(new Promise(() => undefined));
   jest.mocked(UserService.setClaims).mockReset().mockResolvedValue(undefined);
-  jest.mocked(UserService.checkUser).mockReset().mockResolvedValue({ userId: 'uid-1' });
+  jest.mocked(UserService.checkUser).mockReset().mockResolvedValue({ userId: 'uid-1', auth: {} });
   jest.mocked(UserService.checkEmail).mockReset();
   mockedFacebook.logOut.mockReset().mockResolvedValue(undefined);
   mockedFacebook.logIn.mockReset();
@@ -231,8 +231,8 @@ describe('Facebook sign-in', () => {
 });
 
 describe('a signed-in member reported by the listener', () => {
-  test.each<[string, number, UserService.MetadataRecord | Error, string]>([
-    ['metadata read', 600, { userId: 'from-metadata' }, 'from-metadata'],
+  test.each<[string, number, UserService.Metadata | Error, string]>([
+    ['metadata read', 600, { userId: 'from-metadata', auth: {} }, 'from-metadata'],
     ['metadata unreadable', 650, new Error('Error inesperado.'), 'member-1'],
   ])('%s: Splash %s ms later', async (_case, delay, answer, storedUid) => {
     if (answer instanceof Error) jest.mocked(UserService.checkUser).mockRejectedValueOnce(answer);

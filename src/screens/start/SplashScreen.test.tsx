@@ -1,18 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { setI18nConfig } from '../../i18n';
 import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
 import { debugLog } from '../../platform/log';
 import * as push from '../../platform/push';
 import * as ActivityService from '../../services/activityService';
-import { Session } from '../../services/session';
+import { showAlert } from '../../lib/alertQueue';
+import { DISABLED_ACCOUNT_MESSAGE, Session } from '../../services/session';
 import * as UserService from '../../services/userService';
 import {
   advance,
   createNavigation,
   createTestStore,
   fakeAuth,
+  lastAlertButtons,
+  lastResetRoute,
   makeUser,
   resetTestWorld,
   signInAs,
@@ -37,6 +41,8 @@ jest.mock('../../platform/push', () => ({
 }));
 jest.mock('../../platform/crash', () => ({ setCrashReportingEnabled: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../lib/alertQueue', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 
 const checkUser = jest.mocked(UserService.checkUser);
 const TODAY = new Date(2024, 4, 10, 12, 0);
@@ -62,11 +68,13 @@ async function startSplash({
   if (lastActivity)
     await AsyncStorage.setItem('KeyLastActivityRegister', lastActivity.toISOString());
   if (metadata === 'unreachable') checkUser.mockRejectedValue(new Error('Error inesperado.'));
-  else checkUser.mockResolvedValue({ userId: 'uid-1', ...metadata });
+  else checkUser.mockResolvedValue({ userId: 'uid-1', auth: {}, ...metadata });
   navigation = createNavigation();
   store = createTestStore();
   return renderScreen(SplashScreen, store, navigation);
 }
+
+beforeAll(setI18nConfig);
 
 const replacedBy = () => navigation.replace.mock.calls.map(([route]) => route);
 
@@ -123,11 +131,61 @@ test.each<[string, string, Start, number]>([
     { metadata: { auth: {}, scoreType: 'answers', assessment: {} } },
     4050,
   ],
-  ['signed in while the backend cannot be reached', 'TestIndex', { metadata: 'unreachable' }, 4050],
 ])('%s: replaced by %s', async (_case, destination, start, byMs) => {
   await startSplash(start);
   await advance(byMs);
   expect(replacedBy()).toEqual([destination]);
+});
+
+describe('a metadata answer that cannot be read', () => {
+  const ASSESSED = { auth: {}, scoreType: 'answers', assessment: {}, avatar: DEFAULT_AVATAR };
+
+  test('shows the start error instead of the assessment, and the retry routes an assessed user Home', async () => {
+    await startSplash({ metadata: 'unreachable' });
+    await advance(4050);
+    expect(replacedBy()).toEqual([]);
+    expect(screen.getByText('No pudimos cargar esta información.')).toBeTruthy();
+
+    checkUser.mockResolvedValue({ userId: 'uid-1', ...ASSESSED });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await advance(650);
+    expect(replacedBy()).toEqual(['Home']);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('a retry that fails again shows the error again', async () => {
+    await startSplash({ metadata: 'unreachable' });
+    await advance(4050);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await advance(650);
+    expect(replacedBy()).toEqual([]);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(checkUser).toHaveBeenCalledTimes(2);
+  });
+
+  test('a user who is gone by then is signed out and sent to Login', async () => {
+    await startSplash({ metadata: 'unreachable' });
+    await advance(2000);
+    signInAs(null);
+    await advance(2000);
+    expect(replacedBy()).toEqual(['Login']);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
+
+test("a disabled account is signed out; the alert's OK resets to Splash", async () => {
+  await startSplash({
+    metadata: { auth: { disabled: true }, scoreType: 'answers', assessment: {} },
+  });
+  await advance(4050);
+  expect(replacedBy()).toEqual([]);
+  expect(fakeAuth.signOut).toHaveBeenCalled();
+  expect(showAlert).toHaveBeenCalledWith('Error', DISABLED_ACCOUNT_MESSAGE, [
+    { text: 'OK', onPress: expect.any(Function) },
+  ]);
+  expect(lastResetRoute(navigation)).toBeUndefined();
+  act(() => lastAlertButtons(jest.mocked(showAlert))[0].onPress?.());
+  expect(lastResetRoute(navigation)).toBe('Splash');
 });
 
 test('going Home loads the stored avatar into the store first', async () => {

@@ -7,8 +7,10 @@ import { CurveTop } from '../../components/brand/CurveTop';
 import { GradientArea } from '../../components/brand/GradientArea';
 import { useNativeDriver } from '../../components/brand/nativeDriver';
 import { curveOverlapFor, windowSizeClass } from '../../components/brand/windowSize';
+import { LoadFailed } from '../../components/LoadFailed';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { isDismissedBeforeCheck } from '../../lib/startRoute';
+import { spacing } from '../../theme/Theme';
 import { setCrashReportingEnabled } from '../../platform/crash';
 import { Session } from '../../services/session';
 import { registerForPush } from './registerForPush';
@@ -42,7 +44,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   }, [lowerOffset, upperOffset]);
   // Crash reports are on before the session is read, and before the first draw.
   useLayoutEffect(() => setCrashReportingEnabled(true), []);
-  const startRouting = useStartRouting(navigation, dismiss);
+  const { start: startRouting, isFailed, retry } = useStartRouting(navigation, dismiss);
 
   useEffect(() => {
     const after = (action: () => void, ms: number) =>
@@ -83,6 +85,11 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         <CurveTop style={{ marginTop: -overlap }} />
         <GradientArea style={styles.fill} />
       </Animated.View>
+      {isFailed ? (
+        <View style={styles.failure}>
+          <LoadFailed onRetry={retry} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -90,4 +97,12 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 const styles = StyleSheet.create({
   lower: { width: '100%' },
   fill: { flex: 1 },
+  failure: {
+    position: 'absolute',
+    left: spacing.xl,
+    right: spacing.xl,
+    bottom: spacing.xxxl,
+    borderRadius: spacing.md,
+    backgroundColor: 'white',
+  },
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '../../components/alert';
-import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { translate } from '../../i18n';
 import { auth } from '../../platform/auth';
 import { Session } from '../../services/session';
@@ -10,7 +9,9 @@ import * as UserService from '../../services/userService';
 import { type RootState, useAppDispatch } from '../../store';
 import { createAccount, loginFailure, resetForm } from './loginActions';
 import { passwordProblem } from './passwordProblem';
-import { failureMessage, resetTo, type SignInNavigation } from './signInSteps';
+import { failureMessage } from '../../lib/failureMessage';
+import { type SignInNavigation } from './signInSteps';
+import { useSignInCompletion } from './useSignInCompletion';
 
 /**
  * Account creation with the typed e-mail and password, or, for a signed-in guest, turning the
@@ -28,7 +29,7 @@ export function useAccountCreation(
 ) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const later = useLaterTimers();
+  const complete = useSignInCompletion(navigation);
   const [isCreating, setIsCreating] = useState(false);
   // The listener acts only for a sign-in this screen started.
   const tryLogin = useRef(false);
@@ -44,9 +45,9 @@ export function useAccountCreation(
         dispatch(resetForm());
         Session.getInstance()
           .adoptSignedInUser(user)
-          .then(() => later(() => navigation.dispatch(resetTo('Splash')), 600));
+          .then(() => complete('accountCreation'));
       }),
-    [dispatch, later, navigation],
+    [complete, dispatch],
   );
 
   // The creation's result is read from the shared state once the creation has ended; the sign-in
@@ -85,10 +86,7 @@ export function useAccountCreation(
       UserService.updateUser(Session.getInstance()._uid, email, password).then(() => {
         setIsCreating(false);
         auth.reauthenticateWithCredential(user, credential).then(
-          () => {
-            Session.reinit();
-            later(() => navigation.dispatch(resetTo('Splash')), 600);
-          },
+          () => complete('guestConversion'),
           () => navigation.replace('LoginEmail'),
         );
       }, failConversion);

@@ -7,7 +7,9 @@ import { facebook, type FacebookProfile } from '../../platform/facebook';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { setClaims, setEmail, validateEmail } from './loginActions';
-import { failureCode, failureMessage, resetTo, type SignInNavigation } from './signInSteps';
+import { failureCode, failureMessage } from '../../lib/failureMessage';
+import { type SignInNavigation } from './signInSteps';
+import { useSignInCompletion } from './useSignInCompletion';
 
 const PERMISSIONS = ['public_profile', 'email'];
 const ACCOUNT_EXISTS = 'auth/account-exists-with-different-credential';
@@ -24,22 +26,16 @@ const ignore = () => undefined;
 export function useFacebookSignIn(navigation: SignInNavigation<'Login'>, onExit: () => void) {
   const dispatch = useAppDispatch();
   const later = useLaterTimers();
+  const complete = useSignInCompletion(navigation, onExit);
   const [isSigningIn, setIsSigningIn] = useState(false);
 
   const signedIn = useCallback(
     (user: AuthUser) => {
       dispatch(setClaims(user.uid)).then(() => {
-        Session.getInstance().checkSession(() => {
-          onExit();
-          later(() => {
-            Session.reinit();
-            Session.getInstance().setLoguedInStorage(true);
-            navigation.dispatch(resetTo('Splash'));
-          }, 600);
-        });
+        Session.getInstance().checkSession(() => complete('facebook'));
       }, ignore);
     },
-    [dispatch, later, navigation, onExit],
+    [complete, dispatch],
   );
 
   const refused = useCallback(

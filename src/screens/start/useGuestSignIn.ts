@@ -6,7 +6,9 @@ import { auth } from '../../platform/auth';
 import { Session } from '../../services/session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loginAnonymously } from './loginActions';
-import { failureMessage, resetTo, type SignInNavigation } from './signInSteps';
+import { failureMessage } from '../../lib/failureMessage';
+import { type SignInNavigation } from './signInSteps';
+import { useSignInCompletion } from './useSignInCompletion';
 
 /**
  * Sign-in as a guest. The sign-in listener takes the guest into the session and, a little later,
@@ -16,6 +18,7 @@ import { failureMessage, resetTo, type SignInNavigation } from './signInSteps';
 export function useGuestSignIn(navigation: SignInNavigation<'Login'>, onExit: () => void) {
   const dispatch = useAppDispatch();
   const later = useLaterTimers();
+  const complete = useSignInCompletion(navigation, onExit);
   const { user, isAnonymous } = useAppSelector((state) => state.LoginReducer);
   const [isSigningIn, setIsSigningIn] = useState(false);
   const hasHandOverStarted = useRef(false);
@@ -35,14 +38,8 @@ export function useGuestSignIn(navigation: SignInNavigation<'Login'>, onExit: ()
     if (!user || !isAnonymous || hasHandOverStarted.current) return;
     if (auth.currentUser()?.uid !== user.uid) return;
     hasHandOverStarted.current = true;
-    later(() => {
-      onExit();
-      later(() => {
-        Session.getInstance().setLoguedInStorage(true);
-        navigation.dispatch(resetTo('TestIndex'));
-      }, 600);
-    }, 1000);
-  }, [isAnonymous, later, navigation, onExit, user]);
+    complete('guest');
+  }, [complete, isAnonymous, user]);
 
   const signIn = () => {
     setIsSigningIn(true);

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { showAlert } from '../../components/alert';
-import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { auth } from '../../platform/auth';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { loginFailure } from './loginActions';
-import { failureCode, resetTo, type SignInNavigation } from './signInSteps';
+import { failureCode } from '../../lib/failureMessage';
+import { type SignInNavigation } from './signInSteps';
+import { useSignInCompletion } from './useSignInCompletion';
 
 const ignore = () => undefined;
 
@@ -21,7 +22,7 @@ export function usePasswordSignIn(
   password: string,
 ) {
   const dispatch = useAppDispatch();
-  const later = useLaterTimers();
+  const complete = useSignInCompletion(navigation);
   const [isSigningIn, setIsSigningIn] = useState(false);
 
   useEffect(() => {
@@ -37,10 +38,10 @@ export function usePasswordSignIn(
         .adoptSignedInUser(user)
         .then(() => {
           setIsSigningIn(false);
-          later(() => navigation.dispatch(resetTo('Splash')), 600);
+          complete('password');
         });
     });
-  }, [dispatch, later, navigation]);
+  }, [complete, dispatch]);
 
   const signIn = () => {
     setIsSigningIn(true);

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { auth } from '../../platform/auth';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
 import { setClaims } from './loginActions';
-import { resetTo, type SignInNavigation } from './signInSteps';
+import { type SignInNavigation } from './signInSteps';
+import { useSignInCompletion } from './useSignInCompletion';
 
 /**
  * While the login screen is in the stack, every user with an account that signs in (Facebook,
@@ -14,7 +14,7 @@ import { resetTo, type SignInNavigation } from './signInSteps';
  */
 export function useSignedInHandOver(navigation: SignInNavigation<'Login'>): void {
   const dispatch = useAppDispatch();
-  const later = useLaterTimers();
+  const complete = useSignInCompletion(navigation);
 
   useEffect(
     () =>
@@ -23,11 +23,10 @@ export function useSignedInHandOver(navigation: SignInNavigation<'Login'>): void
         Session.getInstance()
           .adoptSignedInUser(user, () => dispatch(setClaims(user.uid)))
           .then(
-            // Splash reads the metadata itself when it could not be read here.
-            (isLoaded) => later(() => navigation.dispatch(resetTo('Splash')), isLoaded ? 600 : 650),
+            (isProfileLoaded) => complete('member', { isProfileLoaded }),
             () => undefined,
           );
       }),
-    [dispatch, later, navigation],
+    [complete, dispatch],
   );
 }

@@ -1,13 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../routes';
 import { initAvatar } from '../../components/avatar/avatarActions';
+import { leaveDisabledAccount } from '../../hooks/refreshMetadata';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { drawableAvatar } from '../../lib/drawableAvatarPart';
-import { debugLog } from '../../platform/log';
-import { SIGN_OUT_ROUTE, startRoute, type StartRoute } from '../../lib/startRoute';
+import { SIGN_OUT_ROUTE, START_FAILED, startRoute, type StartRoute } from '../../lib/startRoute';
 import { auth } from '../../platform/auth';
+import { debugLog } from '../../platform/log';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
 
@@ -17,17 +18,27 @@ function removeSession(): void {
   Session.getInstance().removeSession().catch(ignore);
 }
 
+export interface StartRouting {
+  /** Checks the stored sign-in, reads the metadata and replaces the splash. */
+  start: () => void;
+  /** The metadata of a signed-in user could not be read; the splash shows the start error. */
+  isFailed: boolean;
+  /** Reads the metadata again and routes on the answer. */
+  retry: () => void;
+}
+
 /**
- * The splash screen's hand-over. On creation it drops an unconfirmed sign-in; the function it
- * answers checks the stored sign-in, refreshes the metadata and replaces the splash by the screen
- * that fits the user. `dismiss` plays the splash's exit animation.
+ * The splash screen's hand-over. On creation it drops an unconfirmed sign-in; `start` checks the
+ * stored sign-in, refreshes the metadata and replaces the splash by the screen that fits the user.
+ * `dismiss` plays the splash's exit animation.
  */
 export function useStartRouting(
   navigation: StackNavigationProp<RootStackParamList, 'Splash'>,
   dismiss: () => void,
-): () => void {
+): StartRouting {
   const dispatch = useAppDispatch();
   const later = useLaterTimers();
+  const [isFailed, setIsFailed] = useState(false);
 
   // A user who authenticated but never finished a sign-in flow is signed out, as soon as the
   // stored sign-in is restored.
@@ -38,8 +49,8 @@ export function useStartRouting(
     }, ignore);
   }, []);
 
-  return useCallback(() => {
-    const follow = ({ destination, delay, shouldSignOut }: StartRoute) => {
+  const follow = useCallback(
+    ({ destination, delay, shouldSignOut }: StartRoute) => {
       const replace = () => {
         debugLog(`splash: to ${destination}`);
         navigation.replace(destination);
@@ -60,28 +71,41 @@ export function useStartRouting(
       }
       if (delay > 0) later(replace, delay);
       else replace();
-    };
+    },
+    [dispatch, dismiss, later, navigation],
+  );
 
-    const decide = async () => {
+  const decide = useCallback(
+    async (isMetadataLoaded: boolean) => {
       const session = Session.getInstance();
       const isConfirmed = await session.getLoguedInStorage();
-      follow(
-        startRoute({
-          isConfirmed,
-          isLoguedIn: session._loguedIn,
-          hasScore: session._score != null,
-          hasAvatar: Boolean(session._avatar),
-        }),
+      const decision = startRoute({
+        isConfirmed,
+        isLoguedIn: session._loguedIn,
+        isMetadataLoaded,
+        hasScore: session._score != null,
+        hasAvatar: Boolean(session._avatar),
+      });
+      if (decision === START_FAILED) setIsFailed(true);
+      else follow(decision);
+    },
+    [follow],
+  );
+
+  // A failed metadata read signs out a user who is gone; anyone else sees the start error.
+  const route = useCallback(() => {
+    Session.getInstance()
+      .getMetadata()
+      .then(
+        (outcome) => {
+          if (outcome === 'disabled') leaveDisabledAccount(navigation.dispatch);
+          else return decide(true);
+        },
+        () => (auth.currentUser() ? decide(false) : follow(SIGN_OUT_ROUTE)),
       );
-    };
+  }, [decide, follow, navigation]);
 
-    // A failed metadata read still decides on what the session holds, unless the user is gone.
-    const route = () => {
-      Session.getInstance()
-        .getMetadata(navigation.dispatch)
-        .then(decide, () => (auth.currentUser() ? decide() : follow(SIGN_OUT_ROUTE)));
-    };
-
+  const start = useCallback(() => {
     // Without a user, or when the token cannot be refreshed, the stored sign-in is dropped.
     Session.getInstance()
       .refreshIdToken()
@@ -92,5 +116,13 @@ export function useStartRouting(
           later(route, 400);
         },
       );
-  }, [dispatch, dismiss, later, navigation]);
+  }, [later, route]);
+
+  // The card goes with the tap, so one tap reads once.
+  const retry = useCallback(() => {
+    setIsFailed(false);
+    route();
+  }, [route]);
+
+  return { start, isFailed, retry };
 }
