@@ -100,4 +100,6 @@ export type ProspectingList = Infer<typeof ProspectingList>;
 
 /** What the writes answer; the app reads none of it but the likes. */
 export const Done = record({ success: boolean() });
+export type Done = Infer<typeof Done>;
 export const Created = record({ success: boolean(), id: text() });
+export type Created = Infer<typeof Created>;
