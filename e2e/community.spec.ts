@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import { localUrls } from '../scripts/localServices';
+import {
+  allowConsoleError,
+  backendGet,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
 
 // The Community tab of seeded users against the local backend: joining a team by its code (and the
 // error for a code that does not exist), the limit of three teams, a notice like, expired notices
@@ -104,6 +113,26 @@ test('joining by code: an unknown code fails, a real one is sent, and three team
   await expectTabs(page, ['EQUIPO1', 'VENTAS']);
   await expect(codeField(page)).toHaveCount(0);
   await expect(hubButton(page, 'Crear mi equipo')).toHaveCount(0);
+});
+
+test('a failed team list shows the failure, never the join section alone, and "Reintentar" loads it', async ({
+  page,
+}) => {
+  allowConsoleError(page, /status of 500/);
+  let failing = true;
+  await page.route(`${localUrls.backend}api/communities/${ANA.uid}`, (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+      : route.fallback(),
+  );
+  await openHub(page, ANA);
+  await expect(hub(page).getByText('No pudimos cargar esta información.')).toBeVisible(SLOW);
+  await expect(hub(page).getByText('Unirme a un equipo')).toHaveCount(0);
+
+  failing = false;
+  await hubButton(page, 'Reintentar').click();
+  await expectTabs(page, ['EQUIPO1', 'VENTAS']);
+  await expect(publish(page)).toBeVisible();
 });
 
 test('a like raises the count by one and a second like does not; expired notices are left out', async ({

@@ -1,8 +1,9 @@
 import { performance } from 'node:perf_hooks';
 
-import { type ChatItem, type ChatPage, toShownMessage } from '../src/lib/chatMessages';
-import { initialChatPaging, mergeChatPage, type PageKind } from '../src/lib/chatPaging';
+import { toShownMessage } from '../src/lib/chatMessages';
+import { chatMessages, type ShownPage, withNewest } from '../src/lib/chatPaging';
 import { type PageAnswer, rowsOfPages } from '../src/lib/coursePaging';
+import type { ChatMessage, ChatPage } from '../src/wire/community';
 
 // `npm run bench:lists`: how the two paged lists grow. A chat of 2,000 messages is read back page
 // by page as scrolling up reads it, then one live reload lands on the full chat; a catalogue of
@@ -49,7 +50,7 @@ function timed<T>(run: () => T): { ms: number; result: T } {
 const BOT = { name: 'BOT', avatar: 'bot.png' };
 const START_SECONDS = 1_766_000_000;
 
-function chatItem(n: number): ChatItem {
+function chatItem(n: number): ChatMessage {
   return {
     id: `m${n}`,
     message: `mensaje ${n}`,
@@ -60,9 +61,9 @@ function chatItem(n: number): ChatItem {
 }
 
 /** Page `offset` of a chat of `total` messages, newest first, as the backend answers it. */
-function chatPage(offset: number, total: number): ChatPage {
+function chatPage(offset: number, total: number): Required<ChatPage> {
   const newest = total - offset * PAGE_SIZE;
-  const data: ChatItem[] = [];
+  const data: ChatMessage[] = [];
   for (let n = newest; n > Math.max(0, newest - PAGE_SIZE); n -= 1) data.push(chatItem(n));
   return { data, total, offset, limit: PAGE_SIZE };
 }
@@ -89,28 +90,25 @@ function print(title: string, lines: Line[]): void {
 }
 
 function benchChat(): void {
-  let state = initialChatPaging;
+  const pages: ShownPage[] = [];
+  let live: ShownPage | undefined;
   const lines: Line[] = [];
-  const merge = (offset: number, total: number, kind: PageKind, label: string) => {
+  const shownPage = (offset: number, total: number): ShownPage => {
     const answer = chatPage(offset, total);
-    const before = state;
-    const { ms, result } = timed(() =>
-      mergeChatPage(
-        before,
-        { ...answer, messages: answer.data.map((item) => toShownMessage(item, BOT)) },
-        kind,
-      ),
-    );
-    state = result;
-    const rows = state.messages.length;
+    return { ...answer, messages: answer.data.map((item) => toShownMessage(item, BOT)) };
+  };
+  const merge = (label: string) => {
+    const { ms, result } = timed(() => chatMessages(pages, live));
+    const rows = result.length;
     lines.push({ page: label, ms, rows, mounted: mountedRows(rows, ROWS_PER_SCREEN.chat) });
   };
-  merge(0, CHAT_MESSAGES, 'opening', '0');
-  for (let offset = 1; offset < CHAT_MESSAGES / PAGE_SIZE; offset += 1) {
-    merge(offset, CHAT_MESSAGES, 'earlier', String(offset));
+  for (let offset = 0; offset < CHAT_MESSAGES / PAGE_SIZE; offset += 1) {
+    pages.push(shownPage(offset, CHAT_MESSAGES));
+    merge(String(offset));
   }
   // One new message after the whole history was read: page 0 again, on the live signal.
-  merge(0, CHAT_MESSAGES + 1, 'newest', 'live');
+  live = withNewest(live, shownPage(0, CHAT_MESSAGES + 1));
+  merge('live');
   print(`Chat: ${CHAT_MESSAGES} messages in pages of ${PAGE_SIZE}`, lines);
 }
 

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createCommunity } from '../src/communities';
 import { HOSTILE_TEXTS, startHarness, type Harness } from './support/harness';
+import { ChatPage, CommunityList, Created, MemberList, NoticeLike } from '../../src/wire/community';
+import { fits } from '../../src/wire/schema';
 
 interface Member {
   userId: string;
@@ -48,6 +50,7 @@ describe('communities', () => {
     const teams: Team[] = (
       await harness.call('GET', '/api/communities/demo-ana', { token: ana })
     ).json();
+    assert.ok(fits(CommunityList, teams), 'the list as the app reads it');
     assert.deepEqual(teams.map((team) => [team.id, team.isAdmin, team.prospecting]).sort(), [
       ['EQUIPO1', true, false],
       ['VENTAS', true, true],
@@ -197,6 +200,7 @@ describe('communities', () => {
       403,
     );
     const list = await members('EQUIPO1');
+    assert.ok(fits(MemberList, list), 'the members as the app reads them');
     const luis = list.find((member) => member.userId === 'demo-luis')!;
     assert.deepEqual(luis.user, { name: 'Luis', lastName: 'Ramírez', email: 'luis@sendaro.test' });
     assert.ok(
@@ -232,6 +236,7 @@ describe('communities', () => {
       countLikes: false,
     });
     assert.equal(picture.statusCode, 201);
+    assert.ok(fits(Created, picture.json()));
     const past = await publish({
       title: 'Vencido',
       dueDate: FUTURE,
@@ -285,6 +290,7 @@ describe('communities', () => {
       });
     assert.equal((await like(diego, 'demo-diego')).statusCode, 200);
     const again = await like(diego, 'demo-diego');
+    assert.ok(fits(NoticeLike, again.json()));
     assert.deepEqual(again.json().likes, ['demo-diego']);
     assert.equal((await like(sofia, 'demo-sofia')).statusCode, 403, 'a pending request');
     assert.equal(
@@ -306,19 +312,19 @@ describe('communities', () => {
         await harness.call('GET', `/api/communities/VENTAS/chat?offset=${offset}`, { token })
       ).json();
     const first = await page(0);
+    assert.ok(fits(ChatPage, first), 'the page as the app reads it');
     assert.equal(first.limit, 10);
     assert.equal(first.offset, 0);
     assert.equal(first.data.length, 10);
-    const seconds = first.data.map(
-      (message: { createdAt: { _seconds: number } }) => message.createdAt._seconds,
-    );
+    const seconds = first.data.map((message) => message.createdAt!._seconds);
     assert.deepEqual(
       seconds,
       [...seconds].sort((a, b) => b - a),
     );
     assert.ok(first.data[0].user && typeof first.data[0].userId === 'string');
 
-    const last = await page(Math.floor((first.total - 1) / 10));
+    const last = await page(Math.floor((first.total! - 1) / 10));
+    assert.ok(fits(ChatPage, last));
     const bot = last.data[last.data.length - 1];
     assert.equal(bot.user, undefined);
     assert.equal(bot.userId, undefined);
@@ -366,10 +372,9 @@ describe('communities', () => {
         userId: user.uid,
         message: 'Hola, quiero crear mi comunidad.',
       };
-      assert.equal(
-        (await harness.call('POST', '/api/contact', { token: user.token, body })).statusCode,
-        201,
-      );
+      const answer = await harness.call('POST', '/api/contact', { token: user.token, body });
+      assert.equal(answer.statusCode, 201);
+      assert.ok(fits(Created, answer.json()));
     }
     const stored = harness.app.db
       .prepare('SELECT phone, name FROM contact_requests WHERE user_id = ? ORDER BY id')

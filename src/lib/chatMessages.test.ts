@@ -24,6 +24,11 @@ describe('toShownMessage', () => {
     const item = { id: 'm0', message: '¡Bienvenidos!', createdAt: { _seconds: 10 } };
     expect(toShownMessage(item, bot).user).toEqual({ _id: 0, ...bot });
   });
+
+  it('gives a message without a time no time, to be drawn without its day', () => {
+    const item = { id: 'm2', message: 'Hola', userId: 'u-ana', user: { name: 'Ana' } };
+    expect(toShownMessage(item, bot).createdAt).toBeUndefined();
+  });
 });
 
 test.each<[string, boolean]>([

@@ -1,21 +1,6 @@
 import emojiRegex from 'emoji-regex';
 
-/** One message as the backend's chat page holds it; the bot's have no `user`. */
-export interface ChatItem {
-  id: string | number;
-  message: string;
-  createdAt: { _seconds: number };
-  userId?: string;
-  user?: { name?: string; lastName?: string };
-}
-
-/** A page of the chat, newest first: `offset` is the page index, `limit` its size. */
-export interface ChatPage {
-  data: ChatItem[];
-  total: number;
-  offset: number;
-  limit: number;
-}
+import type { ChatMessage } from '../wire/community';
 
 export interface ChatAuthor {
   _id: string | number;
@@ -27,22 +12,22 @@ export interface ChatAuthor {
 export interface ShownMessage {
   _id: string | number;
   text: string;
-  /** Milliseconds since the epoch. */
-  createdAt: number;
+  /** Milliseconds since the epoch; absent when the backend gave no time (no day, no time shown). */
+  createdAt?: number;
   user: ChatAuthor;
 }
 
 /** The author of the messages the backend posts itself. */
 export const BOT_AUTHOR_ID = 0;
 
-export function toShownMessage(item: ChatItem, bot: Omit<ChatAuthor, '_id'>): ShownMessage {
+export function toShownMessage(item: ChatMessage, bot: Omit<ChatAuthor, '_id'>): ShownMessage {
   const author: ChatAuthor = item.user
     ? { _id: item.userId ?? '', name: `${item.user.name ?? ''} ${item.user.lastName ?? ''}` }
     : { _id: BOT_AUTHOR_ID, ...bot };
   return {
     _id: item.id,
     text: item.message,
-    createdAt: Math.trunc(item.createdAt._seconds) * 1000,
+    createdAt: item.createdAt ? Math.trunc(item.createdAt._seconds) * 1000 : undefined,
     user: author,
   };
 }

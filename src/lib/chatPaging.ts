@@ -1,25 +1,8 @@
 import type { ShownMessage } from './chatMessages';
 
-export interface ChatPaging {
-  /** Newest first. */
-  messages: ShownMessage[];
-  loading: boolean;
-  /** Index of the oldest page loaded. */
-  page: number;
-  limit: number;
-  total: number;
-}
-
-export const initialChatPaging: ChatPaging = {
-  messages: [],
-  loading: false,
-  page: 0,
-  limit: 10,
-  total: 0,
-};
-
-/** A page of shown messages with the figures of the backend's answer. */
+/** A page of the chat as shown, with the figures of its answer. */
 export interface ShownPage {
+  /** Newest first. */
   messages: ShownMessage[];
   total: number;
   offset: number;
@@ -27,46 +10,47 @@ export interface ShownPage {
 }
 
 /**
- * - `opening`: the first load; its messages replace shown ones with the same id (their author
- *   is drawn differently) and its figures are taken over, so paging works before any live signal.
- * - `newest`: page 0 again after a change; only unseen messages are added.
- * - `earlier`: the page after the oldest loaded; only unseen messages are added.
+ * The index of the page before the oldest loaded, while the chat holds more than that; the oldest
+ * page's answer has the newest figures of the pages loaded.
  */
-export type PageKind = 'opening' | 'newest' | 'earlier';
-
-export function hasEarlierPage({ page, limit, total }: ChatPaging): boolean {
-  return (page + 1) * limit < total;
+export function earlierPageIndex(oldest: ShownPage, oldestIndex: number): number | undefined {
+  const next = oldestIndex + 1;
+  return next * oldest.limit < oldest.total ? next : undefined;
 }
 
-/** Newest first; equal times keep the order they were given in (the backend's order). */
-function newestFirst(messages: ShownMessage[]): ShownMessage[] {
-  return messages.sort((a, b) => b.createdAt - a.createdAt);
-}
-
-export function mergeChatPage(state: ChatPaging, answer: ShownPage, kind: PageKind): ChatPaging {
-  let messages: ShownMessage[];
-  if (kind === 'opening') {
-    const arrived = new Set(answer.messages.map((message) => message._id));
-    const others = state.messages.filter((message) => !arrived.has(message._id));
-    messages = newestFirst([...answer.messages, ...others]);
-  } else {
-    const shown = new Set(state.messages.map((message) => message._id));
-    const unseen = answer.messages.filter((message) => !shown.has(message._id));
-    messages =
-      unseen.length === 0
-        ? state.messages
-        : newestFirst(
-            kind === 'newest' ? [...unseen, ...state.messages] : [...state.messages, ...unseen],
-          );
-  }
+/**
+ * Page 0 again after a change, over what the earlier reloads brought: a message that a burst of
+ * new ones pushed out of page 0 stays shown.
+ */
+export function withNewest(held: ShownPage | undefined, fresh: ShownPage): ShownPage {
+  if (!held) return fresh;
+  const arrived = new Set(fresh.messages.map((message) => message._id));
   return {
-    messages,
-    loading: false,
-    total: answer.total,
-    limit: answer.limit,
-    // Reloading page 0 must not send paging back to the start: earlier pages would be fetched again.
-    page: kind === 'earlier' ? answer.offset : Math.max(state.page, answer.offset),
+    ...fresh,
+    messages: [...fresh.messages, ...held.messages.filter((message) => !arrived.has(message._id))],
   };
+}
+
+/**
+ * Every message once, newest first. The loaded pages draw their messages (the first load's bot
+ * has its own picture); the live reloads add the ones they have alone. A message without a time
+ * keeps its place after the message it came after.
+ */
+export function chatMessages(pages: readonly ShownPage[], live?: ShownPage): ShownMessage[] {
+  const seen = new Set<ShownMessage['_id']>();
+  const loaded: ShownMessage[] = [];
+  for (const page of pages) {
+    for (const message of page.messages) {
+      if (seen.has(message._id)) continue;
+      seen.add(message._id);
+      loaded.push(message);
+    }
+  }
+  const added = (live?.messages ?? []).filter((message) => !seen.has(message._id));
+  const messages = [...added, ...loaded];
+  let time = Infinity;
+  const times = new Map(messages.map((message) => [message, (time = message.createdAt ?? time)]));
+  return messages.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
 }
 
 /** The list reports how far it is scrolled from the newest end (an inverted list). */

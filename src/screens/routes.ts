@@ -28,7 +28,7 @@ export type CommunityStackParamList = {
   Community: undefined;
   ChatCommunity: { code: string };
   EditCommunity: { code: string; prospecting: unknown };
-  PublishCommunity: { code: string; onRefresh?: () => void };
+  PublishCommunity: { code: string };
 };
 
 export type HomeTabParamList = {

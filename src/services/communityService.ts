@@ -1,36 +1,15 @@
+import {
+  ChatPage,
+  CommunityList,
+  type Member,
+  MemberList,
+  NoticeLike,
+  ProspectingList,
+} from '../wire/community';
 import { Api, doServices, encodeComponent } from './api';
 import { Session } from './session';
 
-export interface Notice {
-  id: string | number;
-  title: string;
-  message: string;
-  image?: string | null;
-  background?: string | null;
-  /** "YYYY-MM-DD": the last day the notice is listed. */
-  dueDate?: string;
-  countLikes?: boolean;
-  likes?: string[];
-  [field: string]: unknown;
-}
-
-export interface Community {
-  id: string;
-  isAdmin?: boolean;
-  /** false for a request still waiting for an administrator. */
-  isAccepted?: boolean;
-  prospecting?: boolean;
-  notices?: Notice[];
-  [field: string]: unknown;
-}
-
-export interface Member {
-  userId: string;
-  isAdmin?: boolean;
-  isAccepted?: boolean;
-  user?: { name?: string; lastName?: string; email?: string };
-  [field: string]: unknown;
-}
+export type { ChatMessage, ChatPage, Community, Member, Notice } from '../wire/community';
 
 /** A new notice: `background` for text notices, `image` (download address) for picture notices. */
 export interface NoticeDraft {
@@ -43,15 +22,6 @@ export interface NoticeDraft {
   countLikes: boolean;
 }
 
-export interface ChatMessage {
-  id: string | number;
-  message: string;
-  createdAt: { _seconds: number };
-  userId?: string;
-  /** Absent on the app's own messages. */
-  user?: { name?: string; lastName?: string };
-}
-
 // Team codes are typed by users: every value goes into its path segment percent-encoded.
 const team = (code: string) => `${Api.community}/${encodeComponent(code)}`;
 const ownId = () => encodeComponent(Session.getInstance()._uid);
@@ -60,13 +30,14 @@ export function request(code: string): Promise<unknown> {
   return doServices(`${team(code)}/${ownId()}`, { method: 'POST' });
 }
 
-export function myCommunities(): Promise<Community[]> {
-  return doServices(`${Api.community}/${ownId()}`, { method: 'GET' });
+export function myCommunities(): Promise<CommunityList> {
+  return doServices(`${Api.community}/${ownId()}`, { method: 'GET', answer: CommunityList });
 }
 
-export function members(code: string): Promise<Member[]> {
+export function members(code: string): Promise<MemberList> {
   return doServices(`${Api.community}/community/${encodeComponent(code)}/members`, {
     method: 'GET',
+    answer: MemberList,
   });
 }
 
@@ -81,13 +52,14 @@ export function removeUser(code: string, userId: string): Promise<unknown> {
   return doServices(`${team(code)}/${encodeComponent(userId)}`, { method: 'DELETE' });
 }
 
-/** The backend may answer with the notice's stored likes. */
+/** The backend answers with the notice's stored likes. */
 export function likeNotice(
   code: string,
   noticeId: string | number,
-): Promise<{ likes?: unknown } | null | undefined> {
+): Promise<NoticeLike | undefined> {
   return doServices(`${team(code)}/notices/${ownId()}/like/${encodeComponent(noticeId)}`, {
     method: 'PATCH',
+    answer: NoticeLike,
   });
 }
 
@@ -100,8 +72,11 @@ export function createNotice(code: string, notice: NoticeDraft): Promise<unknown
 }
 
 /** The offset goes into the path itself, not through a query record. */
-export function getChatmessages(code: string, offset: number): Promise<{ data: ChatMessage[] }> {
-  return doServices(`${team(code)}/chat?offset=${encodeComponent(offset)}`, { method: 'GET' });
+export function getChatmessages(code: string, offset: number): Promise<ChatPage> {
+  return doServices(`${team(code)}/chat?offset=${encodeComponent(offset)}`, {
+    method: 'GET',
+    answer: ChatPage,
+  });
 }
 
 export function sendMessage(code: string, message: string): Promise<unknown> {
@@ -111,6 +86,9 @@ export function sendMessage(code: string, message: string): Promise<unknown> {
   });
 }
 
-export function getProspecting(userId: string): Promise<unknown> {
-  return doServices(`${Api.users}/prospecting/${encodeComponent(userId)}`, { method: 'GET' });
+export function getProspecting(userId: string): Promise<ProspectingList> {
+  return doServices(`${Api.users}/prospecting/${encodeComponent(userId)}`, {
+    method: 'GET',
+    answer: ProspectingList,
+  });
 }

@@ -31,7 +31,13 @@ beforeEach(() => {
   Object.assign(Session.getInstance(), { _uid: 'me-1', _name: 'Ana', _lastname: 'Torres' });
 });
 
-const member = { userId: 'u-7', isAdmin: false, isAccepted: true, user: { name: 'Luis' } };
+const member = {
+  id: 'm-7',
+  userId: 'u-7',
+  isAdmin: false,
+  isAccepted: true,
+  user: { name: 'Luis' },
+};
 const scores = [
   { name: 'health', score: 80 },
   { name: 'money', score: null },
@@ -321,8 +327,9 @@ describe('values typed by users stay inside their path segment', () => {
   test.each(HOSTILE)('team code %p', async (code) => {
     const encoded = encodeURIComponent(code);
     await CommunityService.request(code);
-    await CommunityService.members(code);
-    await CommunityService.getChatmessages(code, 0);
+    // `{}` is no member list and no chat page: only the paths matter here.
+    await CommunityService.members(code).catch(() => undefined);
+    await CommunityService.getChatmessages(code, 0).catch(() => undefined);
     await CommunityService.likeNotice(code, 'n/1');
 
     const urls = fetchMock.mock.calls.map(([url]) => new URL(url as string));

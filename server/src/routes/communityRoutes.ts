@@ -14,6 +14,16 @@ import { badRequest, conflict, notFound } from '../httpErrors';
 import { colour, key, nullable, pageIndex, params, success, text, visibleText } from '../schemas';
 import { toTimestamp } from '../timestamps';
 import { publicProfile } from '../users';
+import type {
+  ChatMessage,
+  ChatPage,
+  CommunityList,
+  Created,
+  Done,
+  MemberList,
+  Notice,
+  NoticeLike,
+} from '../../../src/wire/community';
 
 export const MAX_COMMUNITIES = 3;
 export const CHAT_PAGE_SIZE = 10;
@@ -64,7 +74,7 @@ function noticeLikes(db: Db, noticeId: string): string[] {
 }
 
 /** The notices still due (an expired one is no longer listed), newest first. */
-function currentNotices(db: Db, code: string) {
+function currentNotices(db: Db, code: string): Notice[] {
   const now = new Date();
   const rows = prepared(
     db,
@@ -133,7 +143,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         db,
         'INSERT INTO members (community_code, user_id, is_admin, is_accepted, created_at) VALUES (?, ?, 0, 0, ?)',
       ).run(code, userId, Date.now());
-      return reply.code(201).send(success);
+      return reply.code(201).send(success satisfies Done);
     },
   );
 
@@ -152,7 +162,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       is_accepted: number;
     }[];
     // Pending requests are listed too (they count towards the limit), without the team's notices.
-    return rows.map((row) => ({
+    const answer: CommunityList = rows.map((row) => ({
       id: row.code,
       name: row.name,
       isAdmin: row.is_admin === 1 && row.is_accepted === 1,
@@ -160,6 +170,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       prospecting: row.prospecting === 1,
       notices: row.is_accepted === 1 ? currentNotices(db, row.code) : [],
     }));
+    return answer;
   });
 
   app.get(
@@ -181,13 +192,14 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         last_name: string | null;
         email: string | null;
       }[];
-      return rows.map((row) => ({
+      const answer: MemberList = rows.map((row) => ({
         id: String(row.id),
         userId: row.user_id,
         isAdmin: row.is_admin === 1,
         isAccepted: row.is_accepted === 1,
         user: publicProfile(row),
       }));
+      return answer;
     },
   );
 
@@ -226,7 +238,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         accepted ? 1 : 0,
         entry.id,
       );
-      return success;
+      return success satisfies Done;
     },
   );
 
@@ -242,7 +254,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       prepared(db, 'DELETE FROM members WHERE id = ?').run(entry.id);
       // Whoever left no longer hears of the team's chat.
       app.chatSignals.disconnect(code, userId);
-      return success;
+      return success satisfies Done;
     },
   );
 
@@ -262,7 +274,8 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         db,
         'INSERT OR IGNORE INTO notice_likes (notice_id, user_id, liked_at) VALUES (?, ?, ?)',
       ).run(noticeId, userId, Date.now());
-      return { success: true, likes: noticeLikes(db, noticeId) };
+      const answer: NoticeLike = { success: true, likes: noticeLikes(db, noticeId) };
+      return answer;
     },
   );
 
@@ -298,7 +311,8 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         userId,
         Date.now(),
       );
-      return reply.code(201).send({ success: true, id });
+      const answer: Created = { success: true, id };
+      return reply.code(201).send(answer);
     },
   );
 
@@ -330,7 +344,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         name: string | null;
         last_name: string | null;
       }[];
-      const data = rows.map((row) => {
+      const data = rows.map((row): ChatMessage => {
         const item = { id: row.id, message: row.message, createdAt: toTimestamp(row.created_at) };
         // Messages of the app itself carry no author.
         if (row.user_id === null) return item;
@@ -340,7 +354,8 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
           user: { name: row.name ?? '', lastName: row.last_name ?? '' },
         };
       });
-      return { data, total, offset: page, limit: CHAT_PAGE_SIZE };
+      const answer: ChatPage = { data, total, offset: page, limit: CHAT_PAGE_SIZE };
+      return answer;
     },
   );
 
@@ -356,7 +371,8 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         createdAt: Date.now(),
       });
       app.chatSignals.changed(code);
-      return reply.code(201).send({ success: true, id });
+      const answer: Created = { success: true, id };
+      return reply.code(201).send(answer);
     },
   );
 };

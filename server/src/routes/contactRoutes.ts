@@ -4,6 +4,7 @@ import { requireSelf } from '../access';
 import { badRequest } from '../httpErrors';
 import { key, text } from '../schemas';
 import { prepared } from '../db';
+import type { Created } from '../../../src/wire/community';
 
 /** A request to the app's administrators (to create a team); kept for them to answer. */
 export const contactRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -30,7 +31,8 @@ export const contactRoutes: FastifyPluginAsyncTypebox = async (app) => {
         app.db,
         'INSERT INTO contact_requests (user_id, email, phone, name, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       ).run(body.userId, body.email, body.phone, body.name ?? '', body.message ?? '', Date.now());
-      return reply.code(201).send({ success: true, id: String(result.lastInsertRowid) });
+      const answer: Created = { success: true, id: String(result.lastInsertRowid) };
+      return reply.code(201).send(answer);
     },
   );
 };

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { showAlert } from '../../components/alert';
 import { type AdminMode, answeredMember, memberCircle } from '../../lib/teamAdmin';
@@ -11,15 +12,15 @@ import {
   removeUser,
   updateUser,
 } from '../../services/communityService';
-import {
-  areas as loadAreas,
-  type CircleEntry,
-  type LifeArea,
-} from '../../services/lifeAreaService';
+import { communityKeys } from '../../services/communityQueries';
+import { areas as loadAreas, type CircleEntry } from '../../services/lifeAreaService';
 import { checkUser } from '../../services/userService';
 
 /** The backend keeps every team with at least one administrator. */
 export const LAST_ADMIN_TEXT = 'El equipo necesita al menos un administrador.';
+
+/** The life areas' key, shared with the screens that draw the circle. */
+const AREAS_KEY = ['lifeAreas', 'areas'] as const;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -28,110 +29,75 @@ export interface AdminAction {
   mode: AdminMode;
 }
 
+/** What completing a swipe of the action panel sends. */
+type Change = { kind: 'first' | 'second' } & AdminAction;
+
 /** The administration screen's lists, its member changes and the statistics of one member. */
 export function useTeamAdmin(code: string, prospecting: unknown) {
-  const [members, setMembers] = useState<Member[]>([]);
-  const [areas, setAreas] = useState<LifeArea[]>([]);
-  const [isProspecting, setIsProspecting] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const members = useQuery({
+    queryKey: communityKeys.members(code),
+    queryFn: () => loadMembers(code),
+  });
+  const areas = useQuery({ queryKey: AREAS_KEY, queryFn: () => loadAreas() });
   const [action, setAction] = useState<AdminAction | null>(null);
-  const isChanging = useRef(false);
   const [statsMember, setStatsMember] = useState<Member | null>(null);
-  const [memberProspecting, setMemberProspecting] = useState<unknown>(null);
-  const [circle, setCircle] = useState<CircleEntry[]>([]);
-  // Each opening of the statistics gets its own number; an answer for an older one is dropped.
-  const statsRequest = useRef(0);
+  const statsUserId = statsMember?.userId ?? '';
 
-  const reload = useCallback(() => {
-    setIsLoading(true);
-    let pending = 2;
-    const settle = () => {
-      pending -= 1;
-      if (pending === 0) setIsLoading(false);
-    };
-    loadAreas()
-      .then(setAreas, (error: unknown) => debugLog('team admin: areas failed', reason(error)))
-      .finally(settle);
-    loadMembers(code)
-      .then(
-        (list) => {
-          setMembers(list);
-          setIsProspecting(prospecting === true);
-        },
-        (error: unknown) => debugLog('team admin: members failed', reason(error)),
-      )
-      .finally(settle);
-  }, [code, prospecting]);
+  // What the panel shows is dropped with it: a member opened again is read again.
+  const figures = useQuery({
+    queryKey: [...communityKeys.memberStats(statsUserId), 'prospecting'],
+    queryFn: () => getProspecting(statsUserId),
+    enabled: statsMember !== null,
+    gcTime: 0,
+  });
+  const circle = useQuery({
+    queryKey: [...communityKeys.memberStats(statsUserId), 'circle'],
+    queryFn: () => checkUser(statsUserId).then((metadata) => memberCircle<CircleEntry>(metadata)),
+    enabled: statsMember !== null,
+    gcTime: 0,
+  });
 
-  const closeAction = useCallback(() => setAction(null), []);
+  const reload = () => {
+    void areas.refetch();
+    void members.refetch();
+  };
 
-  const change = useCallback(
-    (send: () => Promise<unknown>) => {
-      if (isChanging.current) return;
-      isChanging.current = true;
-      send().then(
-        () => {
-          isChanging.current = false;
-          setAction(null);
-          reload();
-        },
-        (error: unknown) => {
-          isChanging.current = false;
-          setAction(null);
-          debugLog('team admin: change failed', reason(error));
-          if (error instanceof ServiceError && error.status === 409) {
-            showAlert('Error', LAST_ADMIN_TEXT, [{ text: 'OK' }]);
-          }
-        },
-      );
+  // Either way the panel closes; a change refused for the last administrator is said.
+  const change = useMutation({
+    mutationFn: ({ kind, member, mode }: Change) =>
+      kind === 'first'
+        ? updateUser(code, answeredMember(member, mode))
+        : removeUser(code, member.userId),
+    onSuccess: reload,
+    onError: (error) => {
+      debugLog('team admin: change failed', reason(error));
+      if (error instanceof ServiceError && error.status === 409) {
+        showAlert('Error', LAST_ADMIN_TEXT, [{ text: 'OK' }]);
+      }
     },
-    [reload],
-  );
+    onSettled: () => setAction(null),
+  });
 
-  const confirmFirst = useCallback(() => {
-    if (action) change(() => updateUser(code, answeredMember(action.member, action.mode)));
-  }, [action, change, code]);
-
-  const confirmSecond = useCallback(() => {
-    if (action) change(() => removeUser(code, action.member.userId));
-  }, [action, change, code]);
-
-  const openStats = useCallback((member: Member) => {
-    const request = ++statsRequest.current;
-    const isCurrent = () => request === statsRequest.current;
-    setStatsMember(member);
-    getProspecting(member.userId).then(
-      (list) => isCurrent() && setMemberProspecting(list),
-      (error: unknown) => debugLog('team admin: prospecting failed', reason(error)),
-    );
-    checkUser(member.userId).then(
-      (metadata) => isCurrent() && setCircle(memberCircle<CircleEntry>(metadata)),
-      (error: unknown) => debugLog('team admin: metadata failed', reason(error)),
-    );
-  }, []);
-
-  const closeStats = useCallback(() => {
-    statsRequest.current += 1;
-    setStatsMember(null);
-    setMemberProspecting(null);
-    setCircle([]);
-  }, []);
+  const confirm = (kind: Change['kind']) => {
+    if (action && !change.isPending) change.mutate({ kind, ...action });
+  };
 
   return {
     members,
-    areas,
-    isProspecting,
-    isLoading,
+    areas: areas.data ?? [],
+    // Taken from the route once the member list has come.
+    isProspecting: members.data !== undefined && prospecting === true,
+    isLoading: members.isFetching || areas.isFetching,
     reload,
     action,
     openAction: setAction,
-    closeAction,
-    confirmFirst,
-    confirmSecond,
+    closeAction: () => setAction(null),
+    confirmFirst: () => confirm('first'),
+    confirmSecond: () => confirm('second'),
     statsMember,
-    memberProspecting,
-    circle,
-    openStats,
-    closeStats,
+    memberProspecting: figures.data,
+    circle: circle.data ?? [],
+    openStats: setStatsMember,
+    closeStats: () => setStatsMember(null),
   };
 }

@@ -1,44 +1,45 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
 
-import { type ChatItem, type ChatPage, toShownMessage } from '../../lib/chatMessages';
+import type { LoadedData } from '../../components/QueryView';
+import { translate } from '../../i18n';
+import { type ChatAuthor, type ShownMessage, toShownMessage } from '../../lib/chatMessages';
 import {
-  type ChatPaging,
   type ChatScroll,
-  hasEarlierPage,
-  initialChatPaging,
+  chatMessages,
+  earlierPageIndex,
   isNearOldestEnd,
-  mergeChatPage,
-  type PageKind,
   type ShownPage,
+  withNewest,
 } from '../../lib/chatPaging';
 import { watchChat } from '../../services/chatSignals';
 import { settings } from '../../platform/config';
-import { debugLog } from '../../platform/log';
 import { getChatmessages, sendMessage } from '../../services/communityService';
-import { translate } from '../../i18n';
+import { communityKeys } from '../../services/communityQueries';
+
+const PAGE_SIZE = 10;
+
+type Bot = Omit<ChatAuthor, '_id'>;
 
 /** The bot is drawn with its artwork on the first load and with its icon on every later one. */
-function botFor(kind: PageKind) {
-  return kind === 'opening'
-    ? { name: translate('TITLE'), avatar: settings.chatBotImageUrl }
-    : { name: 'BOT', avatar: settings.chatBotIconUrl };
-}
+const openingBot = (): Bot => ({ name: translate('TITLE'), avatar: settings.chatBotImageUrl });
+const laterBot = (): Bot => ({ name: 'BOT', avatar: settings.chatBotIconUrl });
 
-function shownPage(answer: Partial<ChatPage> | null | undefined, kind: PageKind): ShownPage {
-  const items: ChatItem[] = Array.isArray(answer?.data) ? answer.data : [];
-  const figure = (value: unknown, fallback: number) =>
-    typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+async function loadPage(code: string, index: number, bot: Bot): Promise<ShownPage> {
+  const answer = await getChatmessages(code, index);
   return {
-    messages: items.map((item) => toShownMessage(item, botFor(kind))),
-    total: figure(answer?.total, items.length),
-    offset: figure(answer?.offset, 0),
-    limit: figure(answer?.limit, initialChatPaging.limit),
+    messages: answer.data.map((item) => toShownMessage(item, bot)),
+    total: answer.total ?? answer.data.length,
+    offset: answer.offset ?? index,
+    limit: answer.limit ?? PAGE_SIZE,
   };
 }
 
 export interface ChatCommunityFlow {
-  paging: ChatPaging;
+  /** The messages, newest first, in the frame of a load that may fail. */
+  chat: LoadedData<ShownMessage[]>;
   hasEarlier: boolean;
+  isLoading: boolean;
   /** What is in the input field. */
   text: string;
   setText: (text: string) => void;
@@ -54,85 +55,63 @@ export interface ChatCommunityFlow {
  * and scrolling up loads one earlier page at a time. Sent messages show up through the signal.
  */
 export function useChatCommunityFlow(code: string): ChatCommunityFlow {
-  // The first load starts with the screen.
-  const [paging, setPaging] = useState<ChatPaging>({ ...initialChatPaging, loading: true });
+  const queryClient = useQueryClient();
   const [text, setText] = useState('');
-  const [isUnsent, setUnsent] = useState(false);
-  const pagingRef = useRef(paging);
-  const isOpen = useRef(true);
-  const isLoadingEarlier = useRef(false);
-
-  useEffect(() => {
-    pagingRef.current = paging;
-  }, [paging]);
-
-  /** Asks for a page and merges its answer; the caller has set `loading`. */
-  const requestPage = useCallback(
-    (index: number, kind: PageKind): Promise<void> =>
-      getChatmessages(code, index).then(
-        (answer) => {
-          if (!isOpen.current) return;
-          const page = shownPage(answer as Partial<ChatPage>, kind);
-          setPaging((state) => mergeChatPage(state, page, kind));
-        },
-        (error: unknown) => {
-          // The messages stay as they were; the next signal or scroll tries again.
-          debugLog('chat', 'page failed', index, error instanceof Error ? error.message : error);
-          if (isOpen.current) setPaging((state) => ({ ...state, loading: false }));
-        },
+  // Each opening reads the chat afresh: nothing of it is kept once the screen is gone.
+  const pages = useInfiniteQuery({
+    queryKey: communityKeys.chat(code),
+    queryFn: ({ pageParam }) =>
+      loadPage(code, pageParam, pageParam === 0 ? openingBot() : laterBot()),
+    initialPageParam: 0,
+    getNextPageParam: (oldest, _pages, oldestIndex) => earlierPageIndex(oldest, oldestIndex),
+    gcTime: 0,
+  });
+  const newestKey = useMemo(() => [...communityKeys.chat(code), 'newest'], [code]);
+  const newest = useQuery({
+    queryKey: newestKey,
+    queryFn: async () =>
+      withNewest(
+        queryClient.getQueryData<ShownPage>(newestKey),
+        await loadPage(code, 0, laterBot()),
       ),
-    [code],
-  );
+    enabled: false,
+    gcTime: 0,
+  });
+  const { refetch: reloadNewest } = newest;
 
-  const fetchPage = useCallback(
-    (index: number, kind: PageKind): Promise<void> => {
-      setPaging((state) => ({ ...state, loading: true }));
-      return requestPage(index, kind);
-    },
-    [requestPage],
-  );
+  useEffect(() => watchChat(code, () => void reloadNewest()), [code, reloadNewest]);
 
-  useEffect(() => {
-    isOpen.current = true;
-    void requestPage(0, 'opening');
-    const stop = watchChat(code, () => void fetchPage(0, 'newest'));
-    return () => {
-      isOpen.current = false;
-      stop();
-    };
-  }, [code, requestPage, fetchPage]);
+  const sending = useMutation({ mutationFn: (typed: string) => sendMessage(code, typed) });
 
-  const onScroll = useCallback(
-    (scroll: ChatScroll) => {
-      const state = pagingRef.current;
-      if (isLoadingEarlier.current || !hasEarlierPage(state) || !isNearOldestEnd(scroll)) return;
-      isLoadingEarlier.current = true;
-      void fetchPage(state.page + 1, 'earlier').finally(() => {
-        isLoadingEarlier.current = false;
-      });
-    },
-    [fetchPage],
-  );
-
-  const send = useCallback(() => {
+  const send = () => {
     const typed = text;
     if (typed.trim() === '') return;
     setText('');
-    setUnsent(false);
-    sendMessage(code, typed).catch(() => {
-      if (!isOpen.current) return;
+    sending.mutate(typed, {
       // Whatever the user started typing meanwhile is kept.
-      setText((current) => (current === '' ? typed : current));
-      setUnsent(true);
+      onError: () => setText((current) => (current === '' ? typed : current)),
     });
-  }, [code, text]);
+  };
+
+  const onScroll = (scroll: ChatScroll) => {
+    if (!pages.hasNextPage || !isNearOldestEnd(scroll)) return;
+    // One earlier page at a time: a call while one is on its way joins it.
+    void pages.fetchNextPage({ cancelRefetch: false });
+  };
+
+  const loaded = pages.data?.pages;
+  const messages = useMemo(
+    () => (loaded ? chatMessages(loaded, newest.data) : undefined),
+    [loaded, newest.data],
+  );
 
   return {
-    paging,
-    hasEarlier: hasEarlierPage(paging),
+    chat: { data: messages, isError: pages.isError, refetch: pages.refetch },
+    hasEarlier: pages.hasNextPage,
+    isLoading: pages.isFetching || newest.isFetching,
     text,
     setText,
-    isUnsent,
+    isUnsent: sending.isError,
     send,
     onScroll,
   };

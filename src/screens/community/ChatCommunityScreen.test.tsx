@@ -3,10 +3,12 @@ import { Linking } from 'react-native';
 import { GiftedChat } from 'react-native-gifted-chat';
 
 import { setI18nConfig } from '../../i18n';
-import type { ChatItem, ChatPage } from '../../lib/chatMessages';
 import { watchChat } from '../../services/chatSignals';
 import * as CommunityService from '../../services/communityService';
 import { Session } from '../../services/session';
+import { answerEveryRequest, failedAnswers } from '../../testing/backendAnswers';
+import { queryWrapper } from '../../testing/queryWrapper';
+import type { ChatMessage, ChatPage } from '../../wire/community';
 import { ChatCommunityScreen, type ChatCommunityScreenProps } from './ChatCommunityScreen';
 
 jest.mock('../../services/communityService');
@@ -15,6 +17,7 @@ jest.mock('../../services/chatSignals', () => ({ watchChat: jest.fn() }));
 jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 
+const realService = jest.requireActual<typeof CommunityService>('../../services/communityService');
 const getChatmessages = jest.mocked(CommunityService.getChatmessages);
 const sendMessage = jest.mocked(CommunityService.sendMessage);
 const stopWatching = jest.fn();
@@ -29,7 +32,7 @@ beforeEach(() => {
   Object.assign(Session.getInstance(), { _uid: 'u-ana', _name: 'Ana', _lastname: 'Ruiz' });
 });
 
-const item = (n: number, fields: Partial<ChatItem> = {}): ChatItem => ({
+const item = (n: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({
   id: `m${n}`,
   message: `mensaje ${n}`,
   createdAt: { _seconds: 1766570400 + n * 60 },
@@ -53,9 +56,7 @@ function chatPage(offset: number, total: number): ChatPage {
   };
 }
 function serveChat(total: () => number) {
-  getChatmessages.mockImplementation((_code, offset) =>
-    Promise.resolve(chatPage(offset, total()) as unknown as { data: [] }),
-  );
+  getChatmessages.mockImplementation((_code, offset) => Promise.resolve(chatPage(offset, total())));
 }
 
 async function openChat() {
@@ -65,6 +66,7 @@ async function openChat() {
       navigation={navigation as unknown as ChatCommunityScreenProps['navigation']}
       route={{ key: 'chat', name: 'ChatCommunity', params: { code: 'EQUIPO1' } }}
     />,
+    { wrapper: queryWrapper() },
   );
   // The chat view draws once it knows its size.
   fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
@@ -211,7 +213,7 @@ describe('sending', () => {
     sendMessage.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
     await openChat();
     type('primero');
-    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar')));
     type('segundo');
     await act(async () => fail(new Error('offline')));
     expect(field().props.value).toBe('segundo');
@@ -267,5 +269,40 @@ describe('message rows', () => {
     await act(async () => undefined);
     expect(openURL).toHaveBeenCalledWith('https://example.com/x');
     openURL.mockRestore();
+  });
+});
+
+describe('answers the chat cannot use', () => {
+  test.each(failedAnswers({ data: 'none', total: 1, offset: 0, limit: 10 }))(
+    'a first page with %s shows the failure and its retry',
+    async (_name, answer) => {
+      getChatmessages.mockImplementation(realService.getChatmessages);
+      answerEveryRequest(answer);
+      await openChat();
+      expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+
+      getChatmessages.mockImplementation((_code, offset) => Promise.resolve(chatPage(offset, 3)));
+      await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+      expect(shownTexts()).toEqual(['mensaje 3', 'mensaje 2', 'Hola equipo']);
+    },
+  );
+
+  test('a message whose text is not a text is left out; one without a time has no day', async () => {
+    const untimed: Partial<ChatMessage> = { createdAt: undefined, message: 'sin hora' };
+    getChatmessages.mockImplementation(realService.getChatmessages);
+    answerEveryRequest({
+      status: 200,
+      body: JSON.stringify({
+        data: [item(3), item(2, { message: 42 as never }), item(1, untimed)],
+        total: 3,
+        offset: 0,
+        limit: 10,
+      }),
+    });
+    await openChat();
+    expect(shownTexts()).toEqual(['mensaje 3', 'sin hora']);
+    expect(screen.getByText('sin hora')).toBeOnTheScreen();
+    // One day separator: the message with a time has it, the other none.
+    expect(screen.getAllByText(/diciembre/)).toHaveLength(1);
   });
 });

@@ -24,11 +24,12 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { BackArrow } from '../../components/brand/BackArrow';
+import { QueryView } from '../../components/QueryView';
+import { useSession } from '../../hooks/useSession';
 import { chatDayLabel } from '../../lib/chatDay';
 import { isEmojiOnly, type ShownMessage } from '../../lib/chatMessages';
 import type { ChatScroll } from '../../lib/chatPaging';
 import { openExternalUrl } from '../../platform/linking';
-import { Session } from '../../services/session';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
 import type { CommunityStackParamList } from '../routes';
 import { useChatCommunityFlow } from './ChatCommunityFlow';
@@ -39,14 +40,18 @@ const PLACEHOLDER = 'Escribe algo aqui...';
 // The list reports its position at most this often; each report may start an earlier page.
 const SCROLL_REPORT_MS = 400;
 
+// The chat view draws neither a day nor a time for a message without one, though its type asks
+// every message for a time.
+type ViewMessage = ShownMessage & { createdAt: number };
+
 /** Every message at the left, the user's own too: a team room rather than a conversation. */
-const renderMessage = (props: MessageProps<ShownMessage>) => <Message {...props} position="left" />;
+const renderMessage = (props: MessageProps<ViewMessage>) => <Message {...props} position="left" />;
 
 /**
  * The author's picture (the chat view puts it in its own box at the top left). Under a message of
  * the same author and day only its width is kept, so the bubbles stay in line.
  */
-const renderAvatar = ({ currentMessage, previousMessage }: AvatarProps<ShownMessage>) => {
+const renderAvatar = ({ currentMessage, previousMessage }: AvatarProps<ViewMessage>) => {
   if (!currentMessage) return null;
   const isRun =
     !!previousMessage &&
@@ -66,9 +71,9 @@ const renderDay = ({ createdAt }: DayProps) =>
     </View>
   );
 
-const onPressLink = (_message: ShownMessage, url: string) => void openExternalUrl(url);
+const onPressLink = (_message: ViewMessage, url: string) => void openExternalUrl(url);
 
-const renderMessageText = (props: MessageTextProps<ShownMessage>) => (
+const renderMessageText = (props: MessageTextProps<ViewMessage>) => (
   <MessageText
     {...props}
     email={false}
@@ -78,7 +83,7 @@ const renderMessageText = (props: MessageTextProps<ShownMessage>) => (
   />
 );
 
-const renderSend = (props: SendProps<ShownMessage>) => (
+const renderSend = (props: SendProps<ViewMessage>) => (
   <Send
     {...props}
     containerStyle={styles.sendBox}
@@ -93,12 +98,14 @@ const renderSend = (props: SendProps<ShownMessage>) => (
 );
 
 const doNothing = () => undefined;
+const NO_MESSAGES: ShownMessage[] = [];
 
 /** The team chat: newest at the bottom, earlier pages on scrolling up, live reloads. */
 export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenProps) {
   const chat = useChatCommunityFlow(route.params.code);
   const { onScroll: reportScroll } = chat;
-  const session = Session.getInstance();
+  const uid = useSession((session) => session._uid);
+  const name = useSession((session) => `${session._name} ${session._lastname}`);
   const scroll = useRef<ChatScroll>({ offset: 0, contentHeight: 0, visibleHeight: 0 });
 
   useLayoutEffect(() => {
@@ -152,40 +159,47 @@ export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenPr
     [],
   );
 
+  const renderChat = (messages: ShownMessage[]) => (
+    <GiftedChat
+      messages={messages as ViewMessage[]}
+      user={{ _id: uid, name }}
+      text={chat.text}
+      textInputProps={{ onChangeText: chat.setText, placeholder: PLACEHOLDER }}
+      onSend={chat.send}
+      renderSend={renderSend}
+      renderMessage={renderMessage}
+      renderAvatar={renderAvatar}
+      isAvatarOnTop
+      isAvatarVisibleForEveryMessage
+      isUserAvatarVisible
+      renderDay={renderDay}
+      isDayAnimationEnabled={false}
+      renderMessageText={renderMessageText}
+      onLongPressMessage={doNothing}
+      renderLoadEarlier={renderLoadEarlier}
+      loadEarlierMessagesProps={{
+        isAvailable: chat.hasEarlier,
+        isLoading: chat.isLoading,
+        onPress: doNothing,
+      }}
+      listProps={listProps}
+      renderChatFooter={() =>
+        chat.isUnsent ? (
+          <Text style={styles.unsent} accessibilityRole="alert">
+            No se envió tu mensaje. Vuelve a intentarlo.
+          </Text>
+        ) : null
+      }
+      locale="es"
+    />
+  );
+
   return (
     <View style={styles.screen} testID="chat-community">
-      <GiftedChat
-        messages={chat.paging.messages}
-        user={{ _id: session._uid, name: `${session._name} ${session._lastname}` }}
-        text={chat.text}
-        textInputProps={{ onChangeText: chat.setText, placeholder: PLACEHOLDER }}
-        onSend={chat.send}
-        renderSend={renderSend}
-        renderMessage={renderMessage}
-        renderAvatar={renderAvatar}
-        isAvatarOnTop
-        isAvatarVisibleForEveryMessage
-        isUserAvatarVisible
-        renderDay={renderDay}
-        isDayAnimationEnabled={false}
-        renderMessageText={renderMessageText}
-        onLongPressMessage={doNothing}
-        renderLoadEarlier={renderLoadEarlier}
-        loadEarlierMessagesProps={{
-          isAvailable: chat.hasEarlier,
-          isLoading: chat.paging.loading,
-          onPress: doNothing,
-        }}
-        listProps={listProps}
-        renderChatFooter={() =>
-          chat.isUnsent ? (
-            <Text style={styles.unsent} accessibilityRole="alert">
-              No se envió tu mensaje. Vuelve a intentarlo.
-            </Text>
-          ) : null
-        }
-        locale="es"
-      />
+      {/* Until the first page comes, the chat is drawn empty, as it will be for an empty chat. */}
+      <QueryView query={chat.chat} loading={renderChat(NO_MESSAGES)}>
+        {renderChat}
+      </QueryView>
     </View>
   );
 }

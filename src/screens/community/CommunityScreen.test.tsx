@@ -9,13 +9,16 @@ import type { Community } from '../../services/communityService';
 import * as ContactService from '../../services/contactService';
 import { Session } from '../../services/session';
 import { CommunityScreen, type CommunityScreenProps } from './CommunityScreen';
+import { answerEveryRequest, failedAnswers } from '../../testing/backendAnswers';
 import { deferred } from '../../testing/deferred';
+import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../services/communityService');
 jest.mock('../../services/contactService');
 jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 
+const realService = jest.requireActual<typeof CommunityService>('../../services/communityService');
 const myCommunities = jest.mocked(CommunityService.myCommunities);
 const request = jest.mocked(CommunityService.request);
 const likeNotice = jest.mocked(CommunityService.likeNotice);
@@ -60,17 +63,18 @@ async function openHub() {
       />
       <AlertModal />
     </>,
+    { wrapper: queryWrapper() },
   );
   await act(async () => undefined);
   return navigation;
 }
 
 /** Presses the one "OK" of the alert on screen, checking its title and text. */
-function answerAlert(title: string, text: string) {
+async function answerAlert(title: string, text: string) {
   const alert = screen.getByTestId('alert');
   expect(within(alert).getByText(title)).toBeOnTheScreen();
   expect(within(alert).getByText(text)).toBeOnTheScreen();
-  fireEvent.press(within(alert).getByRole('button', { name: 'OK' }));
+  await act(async () => fireEvent.press(within(alert).getByRole('button', { name: 'OK' })));
 }
 
 const tab = (name: string) => screen.queryByRole('tab', { name });
@@ -90,7 +94,7 @@ beforeEach(() => {
 });
 
 describe('loading the hub', () => {
-  test('shows the loading text until the list comes, and a failed load ends it', async () => {
+  test('shows the loading text until the list comes, and a failed load its retry', async () => {
     const answer = deferred<Community[]>();
     myCommunities.mockReturnValue(answer.promise);
     await openHub();
@@ -100,11 +104,26 @@ describe('loading the hub', () => {
     await act(async () => answer.reject(new Error('offline')));
 
     expect(screen.queryByText(translate('LOADING_COMMUNITIES'))).toBeNull();
-    expect(screen.getByText(translate('JOIN_TEAM'))).toBeOnTheScreen();
-    // Pulling tries again.
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+    // An administrator's teams are not passed off as none: no join section.
+    expect(screen.queryByText(translate('JOIN_TEAM'))).toBeNull();
     myCommunities.mockResolvedValue([team('EQUIPO1')]);
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
     expect(tab('EQUIPO1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('pulling reloads the list; a failed reload keeps the teams', async () => {
+    myCommunities.mockResolvedValue([team('EQUIPO1')]);
+    await openHub();
+    myCommunities.mockResolvedValue([team('EQUIPO1'), team('VENTAS')]);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(tab('VENTAS')).toBeOnTheScreen();
+
+    myCommunities.mockRejectedValue(new Error('offline'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(tab('VENTAS')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('a user without teams sees the join and create sections and no tabs', async () => {
@@ -142,10 +161,7 @@ describe('teams and their rights', () => {
 
     fireEvent.press(tab('VENTAS')!);
     fireEvent.press(publish()!);
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PublishCommunity', {
-      code: 'VENTAS',
-      onRefresh: expect.any(Function),
-    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PublishCommunity', { code: 'VENTAS' });
     fireEvent.press(screen.getByRole('button', { name: translate('COMMUNITY') }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('EditCommunity', {
       code: 'VENTAS',
@@ -239,7 +255,7 @@ describe('joining a team', () => {
     const field = screen.getByLabelText(translate('TEAM_CODE'));
     fireEvent.changeText(field, ' caminantes');
     // A second tap before the screen redraws is ignored too.
-    act(() => {
+    await act(async () => {
       fireEvent.press(joinButton());
       fireEvent.press(joinButton());
     });
@@ -249,7 +265,7 @@ describe('joining a team', () => {
 
     await act(async () => answer.resolve({}));
     expect(field.props.value).toBe(' caminantes');
-    answerAlert(translate('COOL'), translate('YOUR_REQUEST_SEND_SUCCESSFULLY'));
+    await answerAlert(translate('COOL'), translate('YOUR_REQUEST_SEND_SUCCESSFULLY'));
 
     expect(screen.getByLabelText(translate('TEAM_CODE')).props.value).toBe('');
     expect(joinButton()).not.toBeBusy();
@@ -263,7 +279,7 @@ describe('joining a team', () => {
     fireEvent.changeText(screen.getByLabelText(translate('TEAM_CODE')), 'NOEXISTE');
     await act(async () => fireEvent.press(joinButton()));
 
-    answerAlert('Error', translate('ERROR_SEND_REQUEST_COMMUNITY'));
+    await answerAlert('Error', translate('ERROR_SEND_REQUEST_COMMUNITY'));
     expect(screen.getByLabelText(translate('TEAM_CODE')).props.value).toBe('NOEXISTE');
 
     request.mockResolvedValueOnce({});
@@ -299,7 +315,7 @@ describe('the contact form', () => {
     fireEvent.changeText(phoneField(), '5512345678');
     expect(phoneField().props.value).toBe('55 1234 5678');
 
-    act(() => {
+    await act(async () => {
       fireEvent.press(send());
       fireEvent.press(send());
     });
@@ -308,7 +324,7 @@ describe('the contact form', () => {
 
     await act(async () => answer.resolve({}));
     expect(send()).toBeBusy();
-    answerAlert(translate('COOL'), translate('YOUR_REQUEST_SEND_SUCCESSFULLY'));
+    await answerAlert(translate('COOL'), translate('YOUR_REQUEST_SEND_SUCCESSFULLY'));
 
     expect(screen.queryByTestId('contact-panel')).toBeNull();
     openPanel();
@@ -324,7 +340,7 @@ describe('the contact form', () => {
     fireEvent.changeText(phoneField(), '5512345678');
     await act(async () => fireEvent.press(send()));
 
-    answerAlert('Error', translate('ERROR_CONTACT_ADMINS'));
+    await answerAlert('Error', translate('ERROR_CONTACT_ADMINS'));
     expect(screen.getByTestId('contact-panel')).toBeOnTheScreen();
     expect(phoneField().props.value).toBe('55 1234 5678');
 
@@ -341,5 +357,44 @@ describe('the contact form', () => {
     expect(screen.queryByTestId('contact-panel')).toBeNull();
     openPanel();
     expect(phoneField().props.value).toBe('55');
+  });
+});
+
+describe('answers the hub cannot use', () => {
+  beforeEach(() => myCommunities.mockImplementation(realService.myCommunities));
+
+  test.each(failedAnswers(null).slice(0, 3))(
+    '%s shows the failure and its retry, not the join section',
+    async (_name, answer) => {
+      answerEveryRequest(answer);
+      await openHub();
+      expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+      expect(screen.queryByText(translate('JOIN_TEAM'))).toBeNull();
+
+      answerEveryRequest({ status: 200, body: JSON.stringify([team('EQUIPO1')]) });
+      await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+      expect(tab('EQUIPO1')).toBeOnTheScreen();
+    },
+  );
+
+  test('fields of the wrong type are dropped and the rest is drawn', async () => {
+    const notice = { ...QUIET_NOTICE, image: 42, countLikes: 'yes', likes: 'demo-luis' };
+    answerEveryRequest({
+      status: 200,
+      body: JSON.stringify([
+        team('EQUIPO1', { isAdmin: 'yes', notices: [notice] } as never),
+        // Without a code of its own a team cannot be listed.
+        team(7 as never),
+      ]),
+    });
+    const navigation = await openHub();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: translate('POST_NOTICE') })).toBeNull();
+    expect(screen.getByText(QUIET_NOTICE.title)).toBeOnTheScreen();
+    expect(screen.queryByTestId('media-card-likes')).toBeNull();
+    fireEvent.press(screen.getByTestId('media-card'));
+    const [, { data }] = navigation.navigate.mock.calls[0];
+    expect(data).not.toHaveProperty('image');
+    expect(data.introImage).toBeUndefined();
   });
 });

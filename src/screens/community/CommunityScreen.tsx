@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -18,12 +18,13 @@ import { AppButton } from '../../components/AppButton';
 import { CardBox } from '../../components/CardBox';
 import { FormField } from '../../components/FormField';
 import { MediaCard, type MediaCardNavigation } from '../../components/MediaCard';
+import { QueryView } from '../../components/QueryView';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { TitledStrip } from '../../components/TitledStrip';
+import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
 import { hasRoomToJoin } from '../../lib/communityHub';
 import type { Community, Notice } from '../../services/communityService';
-import { Session } from '../../services/session';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { ContactPanel } from './ContactPanel';
 import { ChatDrawing, GroupDrawing, LoadingDrawing, LoudspeakerDrawing } from './HubArtwork';
@@ -35,27 +36,32 @@ export type CommunityScreenProps = CompositeScreenProps<
 >;
 
 /** A notice as its card and the notice screen read it: the card's picture is its `image`. */
-type NoticeCard = Notice & { introImage?: string | null };
+type NoticeCard = Notice & { introImage?: string };
 
 /** The Community tab: the user's teams one at a time, joining by code, asking for a team. */
 export function CommunityScreen({ navigation }: CommunityScreenProps) {
   const translate = useTranslate();
   const { width } = useWindowDimensions();
   const hub = useCommunityHub();
-  const { reload } = hub;
+  const { list } = hub;
+  const reload = () => void list.refetch();
   const [teamCode, setTeamCode] = useState('');
   const [isContactOpen, setIsContactOpen] = useState(false);
-  const [email, setEmail] = useState(() => Session.getInstance()._user?.email ?? '');
+  const accountEmail = useSession((session) => session._user?.email ?? '');
+  const [email, setEmail] = useState(accountEmail);
   const [phone, setPhone] = useState('');
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: translate('COMMUNITY') });
   }, [navigation, translate]);
 
-  useEffect(reload, [reload]);
-
   const team = hub.selectedTeam;
-  const isLoading = !hub.isLoaded || hub.isRefreshing;
+  const loading = (
+    <View style={styles.centred}>
+      <LoadingDrawing />
+      <Text>{translate('LOADING_COMMUNITIES')}</Text>
+    </View>
+  );
   const card: ViewStyle = { width: width / 1.1, height: width / 2 };
 
   return (
@@ -63,117 +69,116 @@ export function CommunityScreen({ navigation }: CommunityScreenProps) {
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={hub.isRefreshing} onRefresh={reload} />}
+        refreshControl={<RefreshControl refreshing={list.isFetching} onRefresh={reload} />}
         testID="community"
       >
         <ScreenTitle title={translate('COMMUNITY')} subtitle={translate('START_TOGETHER')} />
-        {isLoading ? (
-          <View style={styles.centred}>
-            <LoadingDrawing />
-            <Text>{translate('LOADING_COMMUNITIES')}</Text>
-          </View>
+        {/* A reload shows the loading text too; a failed one keeps the list. */}
+        {list.isFetching ? (
+          loading
         ) : (
-          <>
-            {team ? (
+          <QueryView query={list} loading={loading}>
+            {(entries) => (
               <>
-                <TeamTabs teams={hub.teams} selected={hub.selected} onSelect={hub.select} />
-                <CardBox style={styles.chatBox}>
-                  <ChatDrawing size={width * 0.4} />
-                  <AppButton
-                    text={translate('ROOM_CHAT')}
-                    style={styles.chatButton}
-                    textStyle={styles.whiteText}
-                    onPress={() => navigation.navigate('ChatCommunity', { code: team.id })}
-                  />
-                </CardBox>
-                {team.isAdmin ? (
-                  <View style={styles.adminRow}>
-                    <AdminBox
-                      label={translate('POST_NOTICE')}
-                      drawing={<LoudspeakerDrawing />}
-                      onPress={() =>
-                        navigation.navigate('PublishCommunity', {
-                          code: team.id,
-                          onRefresh: reload,
-                        })
-                      }
-                    />
-                    <AdminBox
-                      label={translate('COMMUNITY')}
-                      drawing={<GroupDrawing />}
-                      onPress={() =>
-                        navigation.navigate('EditCommunity', {
-                          code: team.id,
-                          prospecting: team.prospecting,
-                        })
-                      }
-                    />
-                  </View>
-                ) : null}
-                {team.notices?.length ? (
-                  <TitledStrip
-                    title={translate('NOTICES')}
-                    horizontal
-                    data={team.notices.map((notice): NoticeCard => ({
-                      ...notice,
-                      introImage: notice.image,
-                    }))}
-                    style={styles.strip}
-                    renderItem={(notice: NoticeCard) => (
-                      <MediaCard
-                        data={notice}
-                        screen="Notice"
-                        navigation={navigation as unknown as MediaCardNavigation}
-                        imageBG={card}
-                        likes={notice.countLikes === true}
-                        onLike={() => hub.like(team.id, notice)}
-                        title={notice.background ? notice.message : notice.title}
-                        style={[styles.card, { width: width / 1.1 }]}
+                {team ? (
+                  <>
+                    <TeamTabs teams={hub.teams} selected={hub.selected} onSelect={hub.select} />
+                    <CardBox style={styles.chatBox}>
+                      <ChatDrawing size={width * 0.4} />
+                      <AppButton
+                        text={translate('ROOM_CHAT')}
+                        style={styles.chatButton}
+                        textStyle={styles.whiteText}
+                        onPress={() => navigation.navigate('ChatCommunity', { code: team.id })}
                       />
-                    )}
-                  />
+                    </CardBox>
+                    {team.isAdmin ? (
+                      <View style={styles.adminRow}>
+                        <AdminBox
+                          label={translate('POST_NOTICE')}
+                          drawing={<LoudspeakerDrawing />}
+                          onPress={() => navigation.navigate('PublishCommunity', { code: team.id })}
+                        />
+                        <AdminBox
+                          label={translate('COMMUNITY')}
+                          drawing={<GroupDrawing />}
+                          onPress={() =>
+                            navigation.navigate('EditCommunity', {
+                              code: team.id,
+                              prospecting: team.prospecting,
+                            })
+                          }
+                        />
+                      </View>
+                    ) : null}
+                    {team.notices?.length ? (
+                      <TitledStrip
+                        title={translate('NOTICES')}
+                        horizontal
+                        data={team.notices.map((notice): NoticeCard => ({
+                          ...notice,
+                          introImage: notice.image,
+                        }))}
+                        style={styles.strip}
+                        renderItem={(notice: NoticeCard) => (
+                          <MediaCard
+                            data={notice}
+                            screen="Notice"
+                            navigation={navigation as unknown as MediaCardNavigation}
+                            imageBG={card}
+                            likes={notice.countLikes === true}
+                            onLike={() => hub.like(team.id, notice)}
+                            title={notice.background ? notice.message : notice.title}
+                            style={[styles.card, { width: width / 1.1 }]}
+                          />
+                        )}
+                      />
+                    ) : null}
+                  </>
                 ) : null}
+                {hasRoomToJoin(entries) ? (
+                  <>
+                    <CardBox style={styles.section}>
+                      <Text style={styles.sectionTitle}>{translate('JOIN_TEAM')}</Text>
+                      <Text style={styles.sectionText}>{translate('JOIN_TEAM_DESCRIPTION')}</Text>
+                      <FormField
+                        label={translate('TEAM_CODE')}
+                        placeholder={translate('CODE')}
+                        value={teamCode}
+                        onChange={setTeamCode}
+                        autoCapitalize="none"
+                        autoCorrect={false}
+                      />
+                      <AppButton
+                        text={translate('JOIN')}
+                        loading={hub.isJoining}
+                        style={Theme.button}
+                        textStyle={styles.whiteText}
+                        onPress={() => hub.join(teamCode, () => setTeamCode(''))}
+                      />
+                    </CardBox>
+                    <CardBox style={styles.section}>
+                      <Text style={styles.sectionTitle}>{translate('CREATE_TEAM')}</Text>
+                      <Text style={styles.sectionText}>{translate('CREATE_TEAM_DESCRIPTION')}</Text>
+                      <AppButton
+                        text={translate('CREATE_TEAM')}
+                        style={Theme.button}
+                        textStyle={styles.whiteText}
+                        onPress={() => setIsContactOpen(true)}
+                      />
+                    </CardBox>
+                  </>
+                ) : (
+                  <View style={styles.centred}>
+                    <Text style={styles.limit}>Solo puedes pertenecer a 3 comunidades.</Text>
+                    <Text style={styles.limitNote}>
+                      Las solicitudes a comunidades también cuentan.
+                    </Text>
+                  </View>
+                )}
               </>
-            ) : null}
-            {hasRoomToJoin(hub.entries) ? (
-              <>
-                <CardBox style={styles.section}>
-                  <Text style={styles.sectionTitle}>{translate('JOIN_TEAM')}</Text>
-                  <Text style={styles.sectionText}>{translate('JOIN_TEAM_DESCRIPTION')}</Text>
-                  <FormField
-                    label={translate('TEAM_CODE')}
-                    placeholder={translate('CODE')}
-                    value={teamCode}
-                    onChange={setTeamCode}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                  />
-                  <AppButton
-                    text={translate('JOIN')}
-                    loading={hub.isJoining}
-                    style={Theme.button}
-                    textStyle={styles.whiteText}
-                    onPress={() => hub.join(teamCode, () => setTeamCode(''))}
-                  />
-                </CardBox>
-                <CardBox style={styles.section}>
-                  <Text style={styles.sectionTitle}>{translate('CREATE_TEAM')}</Text>
-                  <Text style={styles.sectionText}>{translate('CREATE_TEAM_DESCRIPTION')}</Text>
-                  <AppButton
-                    text={translate('CREATE_TEAM')}
-                    style={Theme.button}
-                    textStyle={styles.whiteText}
-                    onPress={() => setIsContactOpen(true)}
-                  />
-                </CardBox>
-              </>
-            ) : (
-              <View style={styles.centred}>
-                <Text style={styles.limit}>Solo puedes pertenecer a 3 comunidades.</Text>
-                <Text style={styles.limitNote}>Las solicitudes a comunidades también cuentan.</Text>
-              </View>
             )}
-          </>
+          </QueryView>
         )}
       </ScrollView>
       <ContactPanel

@@ -12,7 +12,9 @@ import { Session } from '../../services/session';
 import * as UserService from '../../services/userService';
 import { LAST_ADMIN_TEXT } from './AdminFlow';
 import { EditCommunityScreen, type EditCommunityScreenProps } from './EditCommunityScreen';
+import { answerEveryRequest, failedAnswers } from '../../testing/backendAnswers';
 import { deferred } from '../../testing/deferred';
+import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../services/communityService');
 jest.mock('../../services/lifeAreaService');
@@ -29,6 +31,7 @@ jest.mock('../../components/charts/LifeCircle', () => {
 jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
 beforeAll(setI18nConfig);
 
+const realService = jest.requireActual<typeof CommunityService>('../../services/communityService');
 const members = jest.mocked(CommunityService.members);
 const updateUser = jest.mocked(CommunityService.updateUser);
 const removeUser = jest.mocked(CommunityService.removeUser);
@@ -58,6 +61,7 @@ async function openAdmin(prospecting = false) {
       />
       <AlertModal />
     </>,
+    { wrapper: queryWrapper() },
   );
   await act(async () => undefined);
 }
@@ -217,5 +221,38 @@ describe('statistics', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Volumen'));
     expect(screen.getByTestId('stats-volume')).toHaveProp('accessibilityLabel', '1, 2, 3, 4, 5, 6');
+  });
+});
+
+describe('member lists the screen cannot use', () => {
+  test.each(failedAnswers([{ ...DIEGO, userId: 7 }]).slice(0, 3))(
+    '%s shows the failure and its retry, not "no requests"',
+    async (_name, answer) => {
+      members.mockImplementation(realService.members);
+      answerEveryRequest(answer);
+      await openAdmin();
+      fireEvent.press(screen.getByText('Solicitudes'));
+      expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+      expect(screen.queryByText('No tienes solicitudes pendientes.')).toBeNull();
+
+      answerEveryRequest({ status: 200, body: JSON.stringify([ANA, SOFIA]) });
+      await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+      expect(screen.getByText('Sofía Pérez')).toBeOnTheScreen();
+    },
+  );
+
+  test('a member without a usable id is left out; a wrong-typed name shows the e-mail', async () => {
+    members.mockImplementation(realService.members);
+    answerEveryRequest({
+      status: 200,
+      body: JSON.stringify([
+        ANA,
+        { ...LUIS, userId: 7 },
+        { ...DIEGO, user: { name: 5, email: 'diego@x.mx' } },
+      ]),
+    });
+    await openAdmin();
+    expect(screen.queryByText('Luis Pérez')).toBeNull();
+    expect(screen.getByText('diego@x.mx')).toBeOnTheScreen();
   });
 });

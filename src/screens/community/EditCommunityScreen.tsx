@@ -1,15 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommunityStackParamList } from '../routes';
 import { AppButton } from '../../components/AppButton';
 import { KeyedList } from '../../components/KeyedList';
+import { QueryView } from '../../components/QueryView';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
 import { memberName, teamLists } from '../../lib/teamAdmin';
 import type { Member } from '../../services/communityService';
-import { Session } from '../../services/session';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { useTeamAdmin } from './AdminFlow';
 import { AdminActionPanel, AdminStatsPanel } from './AdminPanels';
@@ -23,19 +24,14 @@ export function EditCommunityScreen({ navigation, route }: EditCommunityScreenPr
   const translate = useTranslate();
   const { code, prospecting } = route.params;
   const admin = useTeamAdmin(code, prospecting);
-  const { reload } = admin;
   const [tab, setTab] = useState(0);
-  const ownId = Session.getInstance()._uid;
+  const ownId = useSession((session) => session._uid);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Edit' });
   }, [navigation]);
 
-  useEffect(reload, [reload]);
-
-  const { team, requests } = teamLists(admin.members);
   const isTeamTab = tab === 0;
-  const shown = isTeamTab ? team : requests;
 
   const renderMember = ({ item }: { item: Member }) => {
     const name = memberName(item);
@@ -86,15 +82,22 @@ export function EditCommunityScreen({ navigation, route }: EditCommunityScreenPr
         selected={tab}
         onSelect={setTab}
       />
-      <KeyedList
-        dataSource={shown}
-        keyExtractor="id"
-        renderItem={renderMember}
-        refreshControlCallback={reload}
-        loadingRefreshControl={admin.isLoading}
-        // Still a list when empty, so pulling down reloads it there too.
-        extraProps={isTeamTab ? {} : { ListEmptyComponent: NoRequests }}
-      />
+      <QueryView query={admin.members}>
+        {(members) => {
+          const { team, requests } = teamLists(members);
+          return (
+            <KeyedList
+              dataSource={isTeamTab ? team : requests}
+              keyExtractor="id"
+              renderItem={renderMember}
+              refreshControlCallback={admin.reload}
+              loadingRefreshControl={admin.isLoading}
+              // Still a list when empty, so pulling down reloads it there too.
+              extraProps={isTeamTab ? {} : { ListEmptyComponent: NoRequests }}
+            />
+          );
+        }}
+      </QueryView>
       <AdminActionPanel
         action={admin.action}
         onFirst={admin.confirmFirst}

@@ -8,7 +8,9 @@ import { pickImage } from '../../platform/imagePicker';
 import { ServiceError } from '../../services/api';
 import * as CommunityService from '../../services/communityService';
 import { PublishCommunityScreen, type PublishCommunityScreenProps } from './PublishCommunityScreen';
+import { communityKeys } from '../../services/communityQueries';
 import { deferred } from '../../testing/deferred';
+import { testQueryClient, queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../services/communityService');
 jest.mock('../../services/uploadService', () => ({ storeNoticePicture: jest.fn() }));
@@ -31,17 +33,21 @@ const pick = jest.mocked(pickImage);
 
 function openPublish() {
   const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
-  const onRefresh = jest.fn();
+  // The hub's list, which a published notice must refresh.
+  const client = testQueryClient();
+  client.setQueryData(communityKeys.mine, []);
+  const hubRefreshes = () => (client.getQueryState(communityKeys.mine)?.isInvalidated ? 1 : 0);
   render(
     <>
       <PublishCommunityScreen
         navigation={navigation as unknown as PublishCommunityScreenProps['navigation']}
-        route={{ key: 'Publish', name: 'PublishCommunity', params: { code: 'EQUIPO1', onRefresh } }}
+        route={{ key: 'Publish', name: 'PublishCommunity', params: { code: 'EQUIPO1' } }}
       />
       <AlertModal />
     </>,
+    { wrapper: queryWrapper(client) },
   );
-  return { navigation, onRefresh };
+  return { navigation, hubRefreshes };
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -93,7 +99,7 @@ describe('validation', () => {
 
 describe('publishing', () => {
   test('a text notice goes with its colour, the local day and no image; then the hub reloads', async () => {
-    const { navigation, onRefresh } = openPublish();
+    const { navigation, hubRefreshes } = openPublish();
     fireEvent.changeText(field('Mensaje'), 'Hola equipo');
     fireEvent.press(screen.getByTestId('color-swatch-#4A90E2'));
     fireEvent.press(screen.getByTestId('date-field'));
@@ -106,7 +112,7 @@ describe('publishing', () => {
       countLikes: false,
       background: '#4A90E2',
     });
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(hubRefreshes()).toBe(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(400));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -159,16 +165,16 @@ describe('publishing', () => {
     async (_name, fail) => {
       fail();
       store.mockResolvedValue('https://files/x.jpg');
-      const { onRefresh } = openPublish();
+      const { hubRefreshes } = openPublish();
       fireEvent.changeText(field('Mensaje'), 'Hola');
       await press('Imagen');
       await choosePicture('file:///images/IMG_1.jpg');
       await press('Publicar');
-      expect(onRefresh).not.toHaveBeenCalled();
+      expect(hubRefreshes()).toBe(0);
       expect(screen.queryByText('Error')).toBeNull();
       expect(field('Mensaje')).toHaveDisplayValue('Hola');
       await press('Publicar');
-      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(hubRefreshes()).toBe(1);
     },
   );
 });

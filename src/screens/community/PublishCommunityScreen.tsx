@@ -37,7 +37,7 @@ const startOfToday = () => {
 /** An administrator posts a text notice on a colour or a picture notice to the team. */
 export function PublishCommunityScreen({ navigation, route }: PublishCommunityScreenProps) {
   const translate = useTranslate();
-  const { code, onRefresh } = route.params;
+  const { code } = route.params;
   const [form, setForm] = useState<NoticeForm>(() => ({
     kind: 'text',
     title: 'Buenos dias a todos',
@@ -49,8 +49,7 @@ export function PublishCommunityScreen({ navigation, route }: PublishCommunitySc
   }));
   const update = (fields: Partial<NoticeForm>) => setForm((current) => ({ ...current, ...fields }));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const onPublished = useCallback(() => onRefresh?.(), [onRefresh]);
-  const { isSending, publish } = usePublishNotice(code, onPublished, goBack);
+  const { isSending, publish } = usePublishNotice(code, goBack);
   const isText = form.kind === 'text';
 
   const choosePicture = () => {

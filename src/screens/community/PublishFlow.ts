@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { showAlert } from '../../components/alert';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
@@ -6,52 +6,46 @@ import { type NoticeForm, noticeFormError, noticeRecord } from '../../lib/notice
 import { storeNoticePicture } from '../../services/uploadService';
 import { debugLog } from '../../platform/log';
 import { createNotice } from '../../services/communityService';
+import { communityKeys } from '../../services/communityQueries';
 
 const BACK_DELAY_MS = 400;
 
+type DatedForm = NoticeForm & { dueDate: Date };
+
 /**
  * Publishing a notice: the form checked, the picture stored first for a picture notice, then the
- * notice sent. Busy from the first step, so a second tap during the upload publishes nothing.
+ * notice sent and the hub's list refreshed. Busy from the first step, so a second tap during the
+ * upload publishes nothing.
  */
-export function usePublishNotice(code: string, onPublished: () => void, goBack: () => void) {
-  const [isSending, setIsSending] = useState(false);
-  const isBusy = useRef(false);
+export function usePublishNotice(code: string, goBack: () => void) {
+  const queryClient = useQueryClient();
   const later = useLaterTimers();
-
-  const publish = useCallback(
-    (form: NoticeForm) => {
-      if (isBusy.current) return;
-      const problem = noticeFormError(form);
-      if (problem || !form.dueDate) {
-        showAlert('Error', problem ?? '', [{ text: 'OK' }]);
-        return;
-      }
-      const dated = { ...form, dueDate: form.dueDate };
-      isBusy.current = true;
-      setIsSending(true);
-      const picture =
-        dated.kind === 'image' && dated.picture
-          ? storeNoticePicture(code, dated.picture)
-          : Promise.resolve(undefined);
-      picture
-        .then((address) => createNotice(code, noticeRecord(dated, address)))
-        .then(
-          () => {
-            onPublished();
-            setIsSending(false);
-            // Still busy: the screen is leaving, and a tap now would publish it again.
-            later(goBack, BACK_DELAY_MS);
-          },
-          (error: unknown) => {
-            // The form stays filled; pressing again retries from the upload.
-            isBusy.current = false;
-            setIsSending(false);
-            debugLog('publish: failed', error instanceof Error ? error.message : error);
-          },
-        );
+  const publishing = useMutation({
+    mutationFn: async (form: DatedForm) => {
+      const address =
+        form.kind === 'image' && form.picture
+          ? await storeNoticePicture(code, form.picture)
+          : undefined;
+      return createNotice(code, noticeRecord(form, address));
     },
-    [code, goBack, later, onPublished],
-  );
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: communityKeys.mine });
+      later(goBack, BACK_DELAY_MS);
+    },
+    // The form stays filled; pressing again retries from the upload.
+    onError: (error) => debugLog('publish: failed', error instanceof Error ? error.message : error),
+  });
 
-  return { isSending, publish };
+  const publish = (form: NoticeForm) => {
+    // Once published the screen is leaving, and a tap now would publish it again.
+    if (publishing.isPending || publishing.isSuccess) return;
+    const problem = noticeFormError(form);
+    if (problem || !form.dueDate) {
+      showAlert('Error', problem ?? '', [{ text: 'OK' }]);
+      return;
+    }
+    publishing.mutate({ ...form, dueDate: form.dueDate });
+  };
+
+  return { isSending: publishing.isPending, publish };
 }

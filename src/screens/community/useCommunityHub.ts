@@ -1,6 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { showAlert } from '../../components/alert';
+import { useSession } from '../../hooks/useSession';
 import { translate } from '../../i18n';
 import { memberships, selectionInRange, withNoticeLike } from '../../lib/communityHub';
 import { debugLog } from '../../platform/log';
@@ -11,14 +13,23 @@ import {
   type Notice,
   request,
 } from '../../services/communityService';
+import { communityKeys } from '../../services/communityQueries';
 import { contact } from '../../services/contactService';
-import { Session } from '../../services/session';
+
+const JOIN = [...communityKeys.all, 'join'] as const;
+const CONTACT = [...communityKeys.all, 'contact'] as const;
+const LIKE = [...communityKeys.all, 'like'] as const;
+
+interface Like {
+  code: string;
+  noticeId: Notice['id'];
+}
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);
 
-/** Every alert of the hub has the one button "OK", which runs `then`. */
-function alertWithOk(title: string, message: string, then?: () => void) {
-  showAlert(title, message, [{ text: 'OK', onPress: then }]);
+/** Every alert of the hub has the one button "OK"; the promise settles when it is pressed. */
+function alertWithOk(title: string, message: string): Promise<void> {
+  return new Promise((resolve) => showAlert(title, message, [{ text: 'OK', onPress: resolve }]));
 }
 
 /**
@@ -26,103 +37,86 @@ function alertWithOk(title: string, message: string, then?: () => void) {
  * included, for the limit); `teams` are the memberships, one tab each.
  */
 export function useCommunityHub() {
-  const [entries, setEntries] = useState<Community[]>([]);
-  const [isLoaded, setIsLoaded] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  const queryClient = useQueryClient();
+  const userId = useSession((session) => session._uid);
+  const list = useQuery({ queryKey: communityKeys.mine, queryFn: myCommunities });
   const [selected, setSelected] = useState(0);
-  const [isJoining, setIsJoining] = useState(false);
-  const [isContacting, setIsContacting] = useState(false);
-  const isJoiningRef = useRef(false);
-  const isContactingRef = useRef(false);
-  const likesOnTheirWay = useRef(new Set<string>());
+  // The guards read the cache itself: a second tap may come before the screen has drawn the first.
+  const isSending = (mutationKey: readonly string[], predicate?: (variables: unknown) => boolean) =>
+    queryClient.isMutating({
+      mutationKey,
+      predicate: predicate && ((mutation) => predicate(mutation.state.variables)),
+    }) > 0;
 
-  const reload = useCallback(() => {
-    setIsRefreshing(true);
-    myCommunities()
-      .then(
-        (answer) => {
-          const list = Array.isArray(answer) ? answer : [];
-          setEntries(list);
-          setSelected((position) => selectionInRange(position, memberships(list).length));
-        },
-        // Nothing is shown: the loading state ends so that pulling can try again.
-        (error: unknown) => debugLog('community: list not loaded', reason(error)),
-      )
-      .finally(() => {
-        setIsLoaded(true);
-        setIsRefreshing(false);
-      });
-  }, []);
+  const joining = useMutation({
+    mutationKey: JOIN,
+    mutationFn: (code: string) => request(code),
+    onError: (error) => {
+      debugLog('community: join request failed', reason(error));
+      void alertWithOk('Error', translate('ERROR_SEND_REQUEST_COMMUNITY'));
+    },
+  });
+
+  // Pending until the alert is answered: the button spins until then.
+  const contacting = useMutation({
+    mutationKey: CONTACT,
+    mutationFn: ({ email, phone }: { email: string; phone: string }) =>
+      contact(email, phone).then(() =>
+        alertWithOk(translate('COOL'), translate('YOUR_REQUEST_SEND_SUCCESSFULLY')),
+      ),
+    onError: (error) => {
+      debugLog('community: contact request failed', reason(error));
+      void alertWithOk('Error', translate('ERROR_CONTACT_ADMINS'));
+    },
+  });
+
+  // A failed like changes nothing and says nothing.
+  const liking = useMutation({
+    mutationKey: LIKE,
+    mutationFn: ({ code, noticeId }: Like) => likeNotice(code, noticeId),
+    onSuccess: (answer, { code, noticeId }) =>
+      queryClient.setQueryData<Community[]>(
+        communityKeys.mine,
+        (teams) => teams && withNoticeLike(teams, code, noticeId, userId, answer?.likes),
+      ),
+    onError: (error) => debugLog('community: like not saved', reason(error)),
+  });
 
   /** Sends the join request; `onSent` runs when its alert is answered. */
-  const join = useCallback((code: string, onSent: () => void) => {
-    if (isJoiningRef.current) return;
-    isJoiningRef.current = true;
-    setIsJoining(true);
-    request(code)
-      .then(
-        () => alertWithOk(translate('COOL'), translate('YOUR_REQUEST_SEND_SUCCESSFULLY'), onSent),
-        (error: unknown) => {
-          debugLog('community: join request failed', reason(error));
-          alertWithOk('Error', translate('ERROR_SEND_REQUEST_COMMUNITY'));
-        },
-      )
-      .finally(() => {
-        isJoiningRef.current = false;
-        setIsJoining(false);
-      });
-  }, []);
+  const join = (code: string, onSent: () => void) => {
+    if (isSending(JOIN)) return;
+    joining.mutate(code, {
+      onSuccess: () =>
+        void alertWithOk(translate('COOL'), translate('YOUR_REQUEST_SEND_SUCCESSFULLY')).then(
+          onSent,
+        ),
+    });
+  };
 
   /** Asks the app's administrators for a team; `onSent` runs when its alert is answered. */
-  const contactAdmins = useCallback((email: string, phone: string, onSent: () => void) => {
-    if (isContactingRef.current) return;
-    isContactingRef.current = true;
-    setIsContacting(true);
-    const done = () => {
-      isContactingRef.current = false;
-      setIsContacting(false);
-    };
-    contact(email, phone).then(
-      () =>
-        alertWithOk(translate('COOL'), translate('YOUR_REQUEST_SEND_SUCCESSFULLY'), () => {
-          done();
-          onSent();
-        }),
-      (error: unknown) => {
-        debugLog('community: contact request failed', reason(error));
-        done();
-        alertWithOk('Error', translate('ERROR_CONTACT_ADMINS'));
-      },
-    );
-  }, []);
+  const contactAdmins = (email: string, phone: string, onSent: () => void) => {
+    if (isSending(CONTACT)) return;
+    contacting.mutate({ email, phone }, { onSuccess: onSent });
+  };
 
-  // One request per notice at a time; a failed like changes nothing and says nothing.
-  const like = useCallback((code: string, notice: Notice) => {
-    const key = `${code}/${notice.id}`;
-    if (likesOnTheirWay.current.has(key)) return;
-    likesOnTheirWay.current.add(key);
-    const userId = Session.getInstance()._uid;
-    likeNotice(code, notice.id)
-      .then(
-        (answer) =>
-          setEntries((list) => withNoticeLike(list, code, notice.id, userId, answer?.likes)),
-        (error: unknown) => debugLog('community: like not saved', reason(error)),
-      )
-      .finally(() => likesOnTheirWay.current.delete(key));
-  }, []);
+  // One request per notice at a time.
+  const like = (code: string, notice: Notice) => {
+    const isThisNotice = (variables: unknown) =>
+      (variables as Like).code === code && (variables as Like).noticeId === notice.id;
+    if (isSending(LIKE, isThisNotice)) return;
+    liking.mutate({ code, noticeId: notice.id });
+  };
 
-  const teams = memberships(entries);
+  const teams = memberships(list.data ?? []);
+  const position = selectionInRange(selected, teams.length);
   return {
-    entries,
+    list,
     teams,
-    selectedTeam: teams[selectionInRange(selected, teams.length)] as Community | undefined,
-    selected: selectionInRange(selected, teams.length),
+    selectedTeam: teams[position] as Community | undefined,
+    selected: position,
     select: setSelected,
-    isLoaded,
-    isRefreshing,
-    isJoining,
-    isContacting,
-    reload,
+    isJoining: joining.isPending,
+    isContacting: contacting.isPending,
     join,
     contactAdmins,
     like,
