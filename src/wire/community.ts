@@ -1,3 +1,4 @@
+// Teams, their notices and members, the team chat and the members' figures.
 import {
   boolean,
   type Infer,
