@@ -1,3 +1,7 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { myCommunities } from './communityService';
+
 /** The query keys of the community screens, so that one screen can refresh another's data. */
 export const communityKeys = {
   all: ['communities'] as const,
@@ -7,3 +11,9 @@ export const communityKeys = {
   chat: (code: string) => [...communityKeys.team(code), 'chat'] as const,
   memberStats: (userId: string) => ['communities', 'member', userId] as const,
 };
+
+/** The user's teams: the hub lists them, the evening register asks whether one tracks figures. */
+export const myTeamsQuery = queryOptions({
+  queryKey: communityKeys.mine,
+  queryFn: () => myCommunities(),
+});

@@ -10,10 +10,7 @@ import {
   union,
   type Infer,
 } from './schema';
-
-/** One area's present score in the user's life circle. */
-export const MetadataCircleEntry = record({ area: text(), currentValue: numeric() });
-export type MetadataCircleEntry = Infer<typeof MetadataCircleEntry>;
+import { CircleEntry } from './lifeAreas';
 
 /** A goal of the user; the app hands its other fields on as they came. */
 export const MetadataGoal = record({ goal: text(), areas: optional(list(json())) });
@@ -32,7 +29,7 @@ export const Metadata = record({
   age: optional(numeric()),
   weight: optional(numeric()),
   avatar: optional(nullable(union(record({}), text()))),
-  circle: optional(list(MetadataCircleEntry)),
+  circle: optional(list(CircleEntry)),
   goals: optional(list(MetadataGoal)),
   scoreType: optional(text()),
   assessment: optional(json()),

@@ -13,14 +13,12 @@ import {
   updateUser,
 } from '../../services/communityService';
 import { communityKeys } from '../../services/communityQueries';
-import { areas as loadAreas, type CircleEntry } from '../../services/lifeAreaService';
+import { areasQuery } from '../../services/lifeAreaQueries';
+import type { CircleEntry } from '../../services/lifeAreaService';
 import { checkUser } from '../../services/userService';
 
 /** The backend keeps every team with at least one administrator. */
 export const LAST_ADMIN_TEXT = 'El equipo necesita al menos un administrador.';
-
-/** The life areas' key, shared with the screens that draw the circle. */
-const AREAS_KEY = ['lifeAreas', 'areas'] as const;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -38,7 +36,7 @@ export function useTeamAdmin(code: string, prospecting: unknown) {
     queryKey: communityKeys.members(code),
     queryFn: () => loadMembers(code),
   });
-  const areas = useQuery({ queryKey: AREAS_KEY, queryFn: () => loadAreas() });
+  const areas = useQuery(areasQuery);
   const [action, setAction] = useState<AdminAction | null>(null);
   const [statsMember, setStatsMember] = useState<Member | null>(null);
   const statsUserId = statsMember?.userId ?? '';

@@ -6,14 +6,8 @@ import { useSession } from '../../hooks/useSession';
 import { translate } from '../../i18n';
 import { memberships, selectionInRange, withNoticeLike } from '../../lib/communityHub';
 import { debugLog } from '../../platform/log';
-import {
-  type Community,
-  likeNotice,
-  myCommunities,
-  type Notice,
-  request,
-} from '../../services/communityService';
-import { communityKeys } from '../../services/communityQueries';
+import { type Community, likeNotice, type Notice, request } from '../../services/communityService';
+import { communityKeys, myTeamsQuery } from '../../services/communityQueries';
 import { contact } from '../../services/contactService';
 
 const JOIN = [...communityKeys.all, 'join'] as const;
@@ -39,7 +33,7 @@ function alertWithOk(title: string, message: string): Promise<void> {
 export function useCommunityHub() {
   const queryClient = useQueryClient();
   const userId = useSession((session) => session._uid);
-  const list = useQuery({ queryKey: communityKeys.mine, queryFn: myCommunities });
+  const list = useQuery(myTeamsQuery);
   const [selected, setSelected] = useState(0);
   // The guards read the cache itself: a second tap may come before the screen has drawn the first.
   const isSending = (mutationKey: readonly string[], predicate?: (variables: unknown) => boolean) =>

@@ -15,7 +15,7 @@ import {
   toActivityAnswer,
   tracksFigures,
 } from '../../lib/activityRegister';
-import { activityKeys, registerTeamsQuery } from '../../services/activityQueries';
+import { myTeamsQuery } from '../../services/communityQueries';
 import { addActivity } from '../../services/activityService';
 import { Session } from '../../services/session';
 import { resetTo } from '../../hooks/resetTo';
@@ -41,7 +41,7 @@ export function useActivityRegister(navigation: RegisterNavigation) {
   const sessionGoals = useSession((session) => session._goals);
   const [goals] = useState(() => dueGoals(sessionGoals ?? [], new Date()));
   // Without the teams the register goes on without the figure steps.
-  const teams = useQuery(registerTeamsQuery);
+  const teams = useQuery(myTeamsQuery);
   const isProspecting = teams.data !== undefined && tracksFigures(teams.data);
   const answers = useRef<(ActivityAnswer | undefined)[]>([]);
   const figures = useRef<Partial<Record<FigureName, string>>>({});
@@ -52,7 +52,7 @@ export function useActivityRegister(navigation: RegisterNavigation) {
   const later = useLaterTimers();
 
   const upload = useExclusiveMutation({
-    mutationKey: [...activityKeys.teams, 'upload'],
+    mutationKey: ['activityRegister', 'upload'],
     mutationFn: (sent: ActivityAnswer[]) =>
       addActivity(
         sent,
