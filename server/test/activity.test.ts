@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { startHarness, type Harness } from './support/harness';
 import { fits } from '../../src/wire/schema';
 import { GoalList } from '../../src/wire/lifeAreas';
+import { ProspectingList } from '../../src/wire/community';
 
 const GOALS = [
   {
@@ -95,8 +96,9 @@ describe('activity register, prospecting and push token', () => {
     const entries = (
       await harness.call('GET', '/api/users/prospecting/demo-luis', { token })
     ).json();
+    assert.ok(fits(ProspectingList, entries));
     assert.equal(entries.length, 9);
-    const seconds = entries.map((entry: { date: { _seconds: number } }) => entry.date._seconds);
+    const seconds = entries.map((entry) => entry?.date?._seconds ?? 0);
     assert.deepEqual(
       seconds,
       [...seconds].sort((a, b) => b - a),

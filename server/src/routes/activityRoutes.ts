@@ -6,6 +6,7 @@ import { readFigure } from '../numbers';
 import { figure, params, requiredText, success, text } from '../schemas';
 import { localDateText, toTimestamp } from '../timestamps';
 import { userGoals } from '../users';
+import type { ProspectingList } from '../../../src/wire/community';
 
 // Sales figures of a day; far beyond any real one, still a safe number.
 const MAX_FIGURE = 1e12;
@@ -129,7 +130,7 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       'SELECT recorded_at, prospecting, volume FROM prospecting WHERE user_id = ? ORDER BY day DESC',
     ).all(id) as { recorded_at: number; prospecting: number; volume: number }[];
     // Newest first: the team statistics chart the first entries.
-    return rows.map((row) => ({
+    return rows.map((row): ProspectingList[number] => ({
       date: toTimestamp(row.recorded_at),
       prospecting: row.prospecting,
       volume: row.volume,
