@@ -29,6 +29,9 @@ module.exports = {
   preset: 'jest-expo',
   transform: { ...presetTransform, '\\.mjs$': presetTransform['\\.[jt]sx?$'] },
   setupFiles: ['./jest.setup.js'],
+  // The first test of a file also pays for transforming what it renders; on a cold cache (a fresh
+  // clone in CI) that alone can pass Jest's 5 s.
+  testTimeout: 15_000,
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
