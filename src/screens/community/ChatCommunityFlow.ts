@@ -106,7 +106,12 @@ export function useChatCommunityFlow(code: string): ChatCommunityFlow {
   );
 
   return {
-    chat: { data: messages, isError: pages.isError, refetch: pages.refetch },
+    chat: {
+      data: messages,
+      isError: pages.isError,
+      isFetching: pages.isFetching,
+      refetch: pages.refetch,
+    },
     hasEarlier: pages.hasNextPage,
     isLoading: pages.isFetching || newest.isFetching,
     text,
