@@ -11,10 +11,21 @@ const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
 const band = (page: Page, name: 'well-worked' | 'little-attended' | 'forgotten') =>
   onTop(page.getByTestId(`goal-group-${name}`));
 
+/** Where the row rests once the screen's slide-in has ended. */
+async function restingBox(row: Locator) {
+  let box = await row.boundingBox();
+  for (let frame = 0; frame < 50; frame++) {
+    await row.page().waitForTimeout(50);
+    const next = await row.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) return next;
+    box = next;
+  }
+  throw new Error('The row never came to rest');
+}
+
 /** Slides a row to the left by dragging it, as a finger would. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The row is not on the page');
+  const box = await restingBox(row);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
