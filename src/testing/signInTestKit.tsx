@@ -9,6 +9,7 @@ import type { AuthUser } from '../platform/auth';
 import { deviceStorage } from '../platform/storage';
 import { initialLoginState, type LoginState } from '../store/loginReducer';
 import { appMiddleware, rootReducer } from '../store/setup';
+import { queryWrapper } from './queryWrapper';
 
 // Shared fixtures of the sign-in screen tests: a Firebase stand-in that keeps a current user and
 // reports changes to its listeners, a fresh store per test (the app's slices and middleware, checks
@@ -116,6 +117,7 @@ export function renderScreen(
     <Provider store={store}>
       <Screen navigation={navigation} route={{ key: 'test', name: 'test' }} />
     </Provider>,
+    { wrapper: queryWrapper() },
   );
 }
 

@@ -277,3 +277,18 @@ test('the terms sheet shows the loading animation until the texts arrive, and cl
   expect(screen.getByText('Politicas de privacidad')).toBeTruthy();
   expect(screen.getByText('<p>Privacy</p>')).toBeTruthy();
 });
+
+test('a failed load of the texts says so in the sheet, and "Reintentar" loads them', async () => {
+  jest
+    .mocked(ConfigService.getConfig)
+    .mockRejectedValueOnce(new Error('Error inesperado.'))
+    .mockResolvedValueOnce({ terminos: '<p>Terms</p>', politicas: '<p>Privacy</p>' });
+  openLogin();
+  await settle();
+  fireEvent.press(screen.getByText(translate('TERMS')));
+  expect(screen.getByText(translate('LOAD_FAILED'))).toBeTruthy();
+
+  fireEvent.press(screen.getByText(translate('RETRY')));
+  await settle();
+  expect(screen.getByText('<p>Terms</p>')).toBeTruthy();
+});

@@ -60,7 +60,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const appleSignIn = useAppleSignIn();
   useSignedInHandOver(navigation);
 
-  const texts = useTermsTexts();
+  const termsText = useTermsTexts();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [sheetDocument, setSheetDocument] = useState<TermsDocument | null>(null);
   const openSheet = (document: TermsDocument) => {
@@ -143,7 +143,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       <TermsSheet
         visible={isSheetOpen}
         title={sheetDocument ? SHEET_TITLES[sheetDocument] : ''}
-        html={sheetDocument ? texts[sheetDocument] : null}
+        html={termsText(sheetDocument ?? 'terminos')}
         onClose={() => setIsSheetOpen(false)}
       />
     </View>

@@ -10,15 +10,15 @@ import {
 } from 'react-native';
 
 import { CloseIcon } from '../../components/brand/CloseIcon';
-import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
 import { HtmlText, preloadHtmlRenderer } from '../../components/html/HtmlText';
+import { type LoadedData, QueryView } from '../../components/QueryView';
 import { afterIdle } from '../../lib/afterIdle';
 
 export interface TermsSheetProps {
   visible: boolean;
   title: string;
-  /** The backend's HTML text; none while it has not arrived. */
-  html: string | null;
+  /** The backend's HTML text, as its load stands. */
+  html: LoadedData<string>;
   onClose: () => void;
 }
 
@@ -53,13 +53,13 @@ export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
               <CloseIcon />
             </Pressable>
           </View>
-          {html ? (
-            <ScrollView contentContainerStyle={styles.content}>
-              <HtmlText html={html} contentWidth={contentWidth} maxEmbeddedWidth={window.width} />
-            </ScrollView>
-          ) : (
-            <LoadingAnimation />
-          )}
+          <QueryView query={html}>
+            {(text) => (
+              <ScrollView contentContainerStyle={styles.content}>
+                <HtmlText html={text} contentWidth={contentWidth} maxEmbeddedWidth={window.width} />
+              </ScrollView>
+            )}
+          </QueryView>
         </View>
       </View>
     </Modal>

@@ -1,32 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import * as ConfigService from '../../services/configService';
+import type { LoadedData } from '../../components/QueryView';
+import { getConfig } from '../../services/configService';
 
 export type TermsDocument = 'terminos' | 'politicas';
 
-function htmlText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+const CONFIG_KEY = ['config'] as const;
 
-/** The terms and the privacy policy as HTML texts; each stays null until (and unless) the
- * backend serves it. */
-export function useTermsTexts(): Record<TermsDocument, string | null> {
-  const [texts, setTexts] = useState<Record<TermsDocument, string | null>>({
-    terminos: null,
-    politicas: null,
+/** The terms and the privacy policy as HTML texts, loaded once the login screen shows. */
+export function useTermsTexts(): (document: TermsDocument) => LoadedData<string> {
+  const config = useQuery({ queryKey: CONFIG_KEY, queryFn: getConfig });
+  return (document) => ({
+    data: config.data?.[document],
+    isError: config.isError,
+    isFetching: config.isFetching,
+    refetch: config.refetch,
   });
-  useEffect(() => {
-    let isCurrent = true;
-    ConfigService.getConfig().then(
-      (config) => {
-        if (!isCurrent) return;
-        setTexts({ terminos: htmlText(config?.terminos), politicas: htmlText(config?.politicas) });
-      },
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-  return texts;
 }
