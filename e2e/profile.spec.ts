@@ -13,7 +13,8 @@ import {
 
 // The profile screen of a seeded user, opened from Home's avatar: a saved name greets the user on
 // Home, going back undoes an avatar change, sign-out asks first, and a save the backend refuses
-// says so and may be sent again, and an unreadable age is refused before anything is sent. The clock is held at midday, before the evening register opens.
+// says so and may be sent again, and an unreadable age is refused before anything is sent. The
+// clock is held at midday, before the evening register opens.
 
 const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
 const STORED_HAIR = 2;
