@@ -13,7 +13,8 @@ import {
 
 // The profile screen of a seeded user, opened from Home's avatar: a saved name greets the user on
 // Home, going back undoes an avatar change, sign-out asks first, and a save the backend refuses
-// says so and may be sent again. The clock is held at midday, before the evening register opens.
+// says so and may be sent again, and an unreadable age is refused before anything is sent. The
+// clock is held at midday, before the evening register opens.
 
 const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
 const STORED_HAIR = 2;
@@ -155,4 +156,32 @@ test('a save the backend refuses says so, and the buttons work again', async ({ 
   await nameField(page).fill('Anabel');
   await saveButton(page).click();
   await expect(home(page).getByText('Hola, Anabel', { exact: true })).toBeVisible(SLOW);
+});
+
+test('an age that is not a positive whole number is refused with its message, and nothing is sent', async ({
+  page,
+}) => {
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().includes('/api/metadata/'))
+      patches.push(request.url());
+  });
+  await openProfile(page);
+  const ageField = profile(page).getByLabel('Edad', { exact: true });
+  const storedAge = await ageField.inputValue();
+
+  for (const typed of ['-5', '', 'treinta']) {
+    await ageField.fill(typed);
+    await saveButton(page).click();
+    const alert = await expectAlert(page, 'Error', 'Escribe tu edad en años');
+    await alert.getByText('OK', { exact: true }).click();
+    await expect(profile(page)).toBeVisible();
+  }
+  expect(patches).toEqual([]);
+  expect((await backendRecord(ANA)).age).toBe(Number(storedAge));
+
+  // Going back shows the stored age again.
+  await backArrow(page).click();
+  await openProfile(page);
+  await expect(profile(page).getByLabel('Edad', { exact: true })).toHaveValue(storedAge);
 });

@@ -112,7 +112,13 @@ describe('courses', () => {
     // A null share keeps what was watched of the same lesson, and starts another one at 0.
     await update({ videoId: firstVideo.id, seconds: 5.5, complete: false, percent: 95 });
     await update({ videoId: firstVideo.id, seconds: 0.5, complete: false, percent: null });
-    assert.equal((await detail()).info.percent, 95);
+    // The position still moves; only the share is kept.
+    assert.deepEqual((await detail()).info, {
+      videoId: firstVideo.id,
+      seconds: 0.5,
+      percent: 95,
+      complete: false,
+    });
     await update({ videoId: course.videos[1].id, seconds: 0, complete: false, percent: null });
     assert.equal((await detail()).info.percent, 0);
     await update({ videoId: lastVideo.id, seconds: 6, complete: true, percent: 100 });

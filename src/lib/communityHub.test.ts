@@ -20,6 +20,11 @@ describe('memberships and pending requests', () => {
     const list = [{ id: 'A', isAccepted: true }, { id: 'B', isAccepted: false }, { id: 'C' }];
     expect(memberships(list).map((team) => team.id)).toEqual(['A', 'C']);
   });
+
+  it('gives no tab to a blank code and one tab to a repeated code', () => {
+    const list = [{ id: 'A' }, { id: '' }, { id: '  ' }, { id: 'B' }, { id: 'A' }];
+    expect(memberships(list).map((team) => team.id)).toEqual(['A', 'B']);
+  });
 });
 
 describe('the limit of three', () => {

@@ -21,8 +21,16 @@ export function isMembership(entry: HubEntry): boolean {
   return entry.isAccepted !== false;
 }
 
-export function memberships<T extends HubEntry>(entries: readonly T[]): T[] {
-  return entries.filter(isMembership);
+/** The teams that get a tab: a blank code would give an empty tab and a repeated one a second
+ * tab under the same key, so each code is shown once. */
+export function memberships<T extends HubEntry & { id: string }>(entries: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const code = entry.id.trim();
+    if (!isMembership(entry) || code === '' || seen.has(code)) return false;
+    seen.add(code);
+    return true;
+  });
 }
 
 /**

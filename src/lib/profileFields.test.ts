@@ -1,6 +1,8 @@
 import {
   isProfileComplete,
   type ProfileFields,
+  type ProfileProblem,
+  profileProblem,
   readProfileAge,
   readProfileWeight,
   weightText,
@@ -69,5 +71,28 @@ describe('isProfileComplete', () => {
     ['the slice as it starts', { name: '', lastname: '', age: '', weight: 0 }, false],
   ])('%s: %j', (_case, changes, complete) => {
     expect(isProfileComplete({ ...filled, ...changes })).toBe(complete);
+  });
+});
+
+describe('profileProblem', () => {
+  const filled: ProfileFields = { name: 'Ana', lastname: 'López', age: '34', weight: '70,5' };
+
+  test.each<[Partial<ProfileFields>, ProfileProblem | null]>([
+    [{}, null],
+    [{ age: '1', weight: '0' }, null],
+    [{ age: '150', weight: '1000' }, null],
+    [{ age: '-5' }, 'age'],
+    [{ age: '' }, 'age'],
+    [{ age: 'treinta' }, 'age'],
+    [{ age: '0' }, 'age'],
+    [{ age: '151' }, 'age'],
+    [{ weight: '' }, 'weight'],
+    [{ weight: 0 }, 'weight'],
+    [{ weight: 'setenta' }, 'weight'],
+    [{ weight: '1000,5' }, 'weight'],
+    // The age is named first when both are wrong.
+    [{ age: '', weight: '' }, 'age'],
+  ])('%j: %j', (changes, problem) => {
+    expect(profileProblem({ ...filled, ...changes })).toBe(problem);
   });
 });

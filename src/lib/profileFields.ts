@@ -40,3 +40,25 @@ export function isProfileComplete({ name, lastname, age, weight }: ProfileFields
     readProfileWeight(weight) !== null
   );
 }
+
+/** The most the backend takes for each field; the form stops the user there. */
+export const PROFILE_LIMITS = {
+  nameLength: 200,
+  maxAge: 150,
+  maxWeightKg: 1000,
+} as const;
+// "150" and "1000,5" are the longest texts the number fields need.
+export const AGE_TEXT_LENGTH = 3;
+export const WEIGHT_TEXT_LENGTH = 8;
+
+export type ProfileProblem = 'age' | 'weight';
+
+/** The first field a save must refuse: an age that is not a whole number from 1 to the backend's
+ * maximum, or a weight that cannot be read or is beyond it. Null when the profile may be sent. */
+export function profileProblem({ age, weight }: ProfileFields): ProfileProblem | null {
+  const years = readProfileAge(age);
+  if (years === null || years < 1 || years > PROFILE_LIMITS.maxAge) return 'age';
+  const kilograms = readProfileWeight(weight);
+  if (kilograms === null || kilograms > PROFILE_LIMITS.maxWeightKg) return 'weight';
+  return null;
+}

@@ -23,7 +23,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { TitledStrip } from '../../components/TitledStrip';
 import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
-import { hasRoomToJoin } from '../../lib/communityHub';
+import { hasRoomToJoin, MAX_COMMUNITIES } from '../../lib/communityHub';
 import type { Community, Notice } from '../../services/communityService';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { ContactPanel } from './ContactPanel';
@@ -170,7 +170,9 @@ export function CommunityScreen({ navigation }: CommunityScreenProps) {
                   </>
                 ) : (
                   <View style={styles.centred}>
-                    <Text style={styles.limit}>Solo puedes pertenecer a 3 comunidades.</Text>
+                    <Text style={styles.limit}>
+                      {`Solo puedes pertenecer a ${MAX_COMMUNITIES} comunidades.`}
+                    </Text>
                     <Text style={styles.limitNote}>
                       Las solicitudes a comunidades también cuentan.
                     </Text>

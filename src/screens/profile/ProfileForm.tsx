@@ -5,7 +5,12 @@ import { AvatarView } from '../../components/avatar/AvatarView';
 import { FormField } from '../../components/FormField';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { useTranslate } from '../../i18n';
-import { weightText } from '../../lib/profileFields';
+import {
+  AGE_TEXT_LENGTH,
+  PROFILE_LIMITS,
+  WEIGHT_TEXT_LENGTH,
+  weightText,
+} from '../../lib/profileFields';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { spacing } from '../../theme/Theme';
 import { setAge, setLastname, setName, setWeight } from './profileActions';
@@ -46,6 +51,7 @@ export function ProfileForm({ autoFocus = true, setFinish = doNothing }: Profile
         submitBehavior="submit"
         onSubmitEditing={() => lastnameField.current?.focus()}
         container={styles.field}
+        maxLength={PROFILE_LIMITS.nameLength}
         testID="profile-name"
       />
       <FormField
@@ -59,6 +65,7 @@ export function ProfileForm({ autoFocus = true, setFinish = doNothing }: Profile
         submitBehavior="submit"
         onSubmitEditing={() => ageField.current?.focus()}
         container={styles.field}
+        maxLength={PROFILE_LIMITS.nameLength}
         testID="profile-lastname"
       />
       <FormField
@@ -73,6 +80,7 @@ export function ProfileForm({ autoFocus = true, setFinish = doNothing }: Profile
         submitBehavior="submit"
         onSubmitEditing={() => weightField.current?.focus()}
         container={styles.field}
+        maxLength={AGE_TEXT_LENGTH}
         testID="profile-age"
       />
       <FormField
@@ -86,6 +94,7 @@ export function ProfileForm({ autoFocus = true, setFinish = doNothing }: Profile
         returnKeyType="done"
         onSubmitEditing={() => setFinish()}
         container={styles.field}
+        maxLength={WEIGHT_TEXT_LENGTH}
         testID="profile-weight"
       />
     </KeyboardAwareForm>

@@ -27,7 +27,7 @@ import {
 } from '../../testing/signInTestKit';
 import { queryWrapper } from '../../testing/queryWrapper';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
-import { SIGN_OUT_QUESTION, SIGN_OUT_TITLE } from './useProfileEditor';
+import { PROBLEM_MESSAGES, SIGN_OUT_QUESTION, SIGN_OUT_TITLE } from './useProfileEditor';
 
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/avatarService', () => ({ saveAvatar: jest.fn() }));
@@ -187,6 +187,38 @@ describe('save', () => {
     await settle();
     expect(saveAvatar).toHaveBeenCalledTimes(2);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, 'AGE' | 'WEIGHT', string, keyof typeof PROBLEM_MESSAGES]>([
+    ['a negative age', 'AGE', '-5', 'age'],
+    ['an emptied age', 'AGE', '', 'age'],
+    ['an age in words', 'AGE', 'treinta', 'age'],
+    ['an emptied weight', 'WEIGHT', '', 'weight'],
+    ['a weight in words', 'WEIGHT', 'setenta', 'weight'],
+  ])(
+    '%s is refused with its message; nothing is sent or stored',
+    async (_case, key, typed, problem) => {
+      await openProfile();
+      fireEvent.changeText(key === 'AGE' ? field('AGE') : weightField(), typed);
+      fireEvent.press(saveButton());
+      await settle();
+
+      expect(alert).toHaveBeenCalledWith('Error', PROBLEM_MESSAGES[problem]);
+      expect(saveAvatar).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(saveButton()).toBeEnabled();
+      expect(Session.getInstance()).toMatchObject({ _age: 34, _weight: 70.5 });
+      expect(await AsyncStorage.getItem(SessionKey.age)).toBe('34');
+    },
+  );
+
+  test('the fields stop at what the backend takes', async () => {
+    await openProfile();
+    expect(
+      [field('NAME'), field('LAST_NAME'), field('AGE'), weightField()].map(
+        (input) => input.props.maxLength,
+      ),
+    ).toEqual([200, 200, 3, 8]);
   });
 
   test('cancel after a failed save brings back the stored values', async () => {

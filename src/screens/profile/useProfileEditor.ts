@@ -12,6 +12,7 @@ import type { NavigationDispatch } from '../../hooks/refreshMetadata';
 import { type BackKeyScreen, useBackKey } from '../../hooks/useBackKey';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
+import { PROFILE_LIMITS, type ProfileProblem, profileProblem } from '../../lib/profileFields';
 import { profileFieldsOf, profileUpload, type TypedProfile } from '../../lib/profileUpload';
 import { Session } from '../../services/session';
 import { userKeys } from '../../services/userService';
@@ -31,6 +32,12 @@ const SIGN_OUT_DELAY_MS = 500;
 
 export const SIGN_OUT_TITLE = 'Cerrar sesión';
 export const SIGN_OUT_QUESTION = '¿Estas seguro de querer cerrar tu sesión?';
+
+/** Why a save is refused before anything is sent. */
+export const PROBLEM_MESSAGES: Record<ProfileProblem, string> = {
+  age: `Escribe tu edad en años, un número entero de 1 a ${PROFILE_LIMITS.maxAge}`,
+  weight: `Escribe tu peso en kilogramos, hasta ${PROFILE_LIMITS.maxWeightKg}`,
+};
 
 export interface ProfileNavigation extends BackKeyScreen {
   goBack(): void;
@@ -79,6 +86,9 @@ export const saveProfile =
     return outcome;
   };
 
+const typedProfileProblem = (): AppThunk<ProfileProblem | null> => (_dispatch, getState) =>
+  profileProblem(getState().ProfileReducer);
+
 /** Empties what the signed-out user typed: the profile form, the e-mail kept for the next sign-in
  * and the avatar being edited, so nothing of the user stays in the store or in device storage. */
 export const clearUserDrafts = (): AppThunk<void> => (dispatch) => {
@@ -120,6 +130,12 @@ export function useProfileEditor(navigation: ProfileNavigation) {
 
   const save = () => {
     if (isBusy()) return;
+    // The backend would take an unreadable number as none; the user is told instead.
+    const problem = dispatch(typedProfileProblem());
+    if (problem) {
+      showAlert('Error', PROBLEM_MESSAGES[problem]);
+      return;
+    }
     saving.mutate();
   };
 

@@ -65,15 +65,15 @@ export function GoalCard({ activity, onAnswer, next, loading = false }: GoalCard
             loading={false}
             disabled={loading}
             onPress={() => setIsDeclining(true)}
-            style={styles.answer}
-            textStyle={[styles.answerText, { color: Theme.thirdColor }]}
+            style={[styles.answer, styles.noAnswer]}
+            textStyle={[styles.answerText, styles.noText]}
           />
           <ChoiceButton
             label={translate('YES')}
             loading={loading}
             onPress={() => onAnswer(true, next)}
-            style={styles.answer}
-            textStyle={[styles.answerText, { color: Theme.primaryColor }]}
+            style={[styles.answer, styles.yesAnswer]}
+            textStyle={[styles.answerText, styles.yesText]}
           />
         </View>
       )}
@@ -138,12 +138,15 @@ const styles = StyleSheet.create({
     height: 120,
     backgroundColor: 'white',
     borderWidth: 1,
-    borderColor: Theme.accentColor,
     borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   answerText: { fontSize: 20, fontWeight: '600' },
+  noAnswer: { borderColor: Theme.thirdColor },
+  noText: { color: Theme.thirdColor },
+  yesAnswer: { borderColor: Theme.primaryColor },
+  yesText: { color: Theme.primaryColor },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
