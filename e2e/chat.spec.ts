@@ -1,7 +1,14 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { localUrls } from '../scripts/localServices';
-import { expect, onTop, resetBackend, signInTestUser, test as harnessTest } from './harness';
+import {
+  backendPost,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test as harnessTest,
+} from './harness';
 
 // The team chat of VENTAS between two seeded members in two browsers, against the local backend
 // and its chat socket: a message of one shows up for the other without a reload, scrolling up
@@ -52,7 +59,11 @@ test.beforeEach(resetBackend);
 const chat = (page: Page) => onTop(page.getByTestId('chat-community'));
 const field = (page: Page) => chat(page).getByPlaceholder('Escribe algo aqui...');
 
-async function openVentasChat(page: Page, user: typeof CARLA): Promise<void> {
+async function openVentasChat(
+  page: Page,
+  user: typeof CARLA,
+  newest = NEWEST_SEEDED,
+): Promise<void> {
   await page.clock.install({ time: MIDDAY });
   await signInTestUser(page, user);
   await onTop(page.getByTestId('tab-Community')).click(SLOW);
@@ -63,7 +74,7 @@ async function openVentasChat(page: Page, user: typeof CARLA): Promise<void> {
     'true',
   );
   await hub.getByRole('button', { name: 'Room Chat', exact: true }).click();
-  await expect(chat(page).getByText(NEWEST_SEEDED)).toBeVisible(SLOW);
+  await expect(chat(page).getByText(newest, { exact: true })).toBeVisible(SLOW);
 }
 
 async function send(page: Page, text: string): Promise<void> {
@@ -100,4 +111,82 @@ test('a message of one member reaches the other without a reload; scrolling up r
     await page.mouse.wheel(0, -2000);
     await expect(greeting).toBeVisible({ timeout: 1000 });
   }).toPass(SLOW);
+});
+
+/** The page indices the app asks the chat for, in order. */
+function chatPagesAsked(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/communities/VENTAS/chat')) {
+      asked.push(Number(url.searchParams.get('offset')));
+    }
+  });
+  return asked;
+}
+
+const LONG_WORD = 'a'.repeat(3500);
+const LONG_ADDRESS = `https://ventas.example/${'ruta/'.repeat(60)}fin`;
+const LONG_TEXT = 'Resumen de la semana con todas las cifras del equipo. '.repeat(20);
+
+/** Every message bubble ends inside the window. */
+async function expectBubblesInside(page: Page, texts: string[]): Promise<void> {
+  const { width } = page.viewportSize()!;
+  for (const text of texts) {
+    const box = await chat(page).getByText(text, { exact: true }).boundingBox();
+    expect(box, text.slice(0, 20)).not.toBeNull();
+    expect(box!.x + box!.width, text.slice(0, 20)).toBeLessThanOrEqual(width);
+  }
+}
+
+test('a long chat asks for no earlier page until scrolled to its oldest end, then one page per visit; long words and addresses wrap inside the window', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // 25 seeded messages and 40 more: seven pages. The three long ones come last, so the newest
+  // page is taller than the screen.
+  for (let n = 1; n <= 37; n += 1) {
+    await backendPost('api/communities/VENTAS/chat/message', LUIS, { message: `Mensaje ${n}` });
+  }
+  for (const message of [LONG_TEXT, LONG_WORD, LONG_ADDRESS]) {
+    await backendPost('api/communities/VENTAS/chat/message', LUIS, { message });
+  }
+  const asked = chatPagesAsked(page);
+  await openVentasChat(page, CARLA, LONG_ADDRESS);
+  await expectBubblesInside(page, [LONG_WORD, LONG_ADDRESS]);
+  // The opening load and the live signal's first reload.
+  await page.waitForTimeout(6000);
+  expect(asked).toEqual([0, 0]);
+
+  const list = chat(page).getByTestId('chat-messages');
+  await list.hover();
+  // One flick to the oldest end: one earlier page, the next only on the next visit there.
+  await page.mouse.wheel(0, -50_000);
+  await expect.poll(() => asked, SLOW).toEqual([0, 0, 1]);
+  await expect(chat(page).getByText('Mensaje 25', { exact: true })).toBeAttached(SLOW);
+  await page.waitForTimeout(2000);
+  expect(asked).toEqual([0, 0, 1]);
+  await page.mouse.wheel(0, -50_000);
+  await expect.poll(() => asked, SLOW).toEqual([0, 0, 1, 2]);
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expectBubblesInside(page, [LONG_TEXT.trim()]);
+});
+
+test('a refused long message comes back into a field of a few lines that scrolls inside, under the notice', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openVentasChat(page, CARLA);
+  // The backend takes at most 4,000 characters.
+  const refused = 'Texto muy largo para el chat. '.repeat(140);
+  await field(page).fill(refused);
+  await chat(page).getByRole('button', { name: 'Enviar' }).click();
+  const notice = chat(page).getByText('No se envió tu mensaje. Vuelve a intentarlo.');
+  await expect(notice).toBeInViewport(SLOW);
+  await expect(field(page)).toHaveValue(refused);
+  const box = (await field(page).boundingBox())!;
+  expect(box.height).toBeLessThan(150);
+  expect(await field(page).evaluate((input) => input.scrollHeight > input.clientHeight)).toBe(true);
+  await expect(chat(page).getByText(NEWEST_SEEDED)).toBeInViewport();
 });

@@ -1,5 +1,5 @@
 import { chatDayLabel } from './chatDay';
-import { isEmojiOnly, toShownMessage } from './chatMessages';
+import { chatLinkMatcher, isEmojiOnly, toShownMessage } from './chatMessages';
 
 const bot = { name: 'BOT', avatar: 'http://media/bot.png' };
 
@@ -44,6 +44,25 @@ test.each<[string, boolean]>([
   ['#', false],
 ])('%j is emoji only: %s', (text, expected) => {
   expect(isEmojiOnly(text)).toBe(expected);
+});
+
+/** The addresses a text's links open, as the chat view finds them with the matcher. */
+const linksOf = (text: string) =>
+  [...text.matchAll(chatLinkMatcher.pattern)].map((match) => chatLinkMatcher.getLinkUrl!(match[0]));
+
+test.each<[string, string[]]>([
+  ['javascript:alert(document.domain)', []],
+  ['escribe a ana.ruiz o visita ventas.mx', []],
+  ['correo: ana@www.ventas.mx', []],
+  ['ftp://archivos.mx/a', []],
+  ['https://', []],
+  ['mira https://ventas.mx/ranking?semana=2#top ahora', ['https://ventas.mx/ranking?semana=2#top']],
+  ['HTTP://VENTAS.MX', ['HTTP://VENTAS.MX']],
+  ['(ver www.ventas.mx/equipo).', ['http://www.ventas.mx/equipo']],
+  ['dos: http://a.mx, https://b.mx!', ['http://a.mx', 'https://b.mx']],
+  ['xhttps://ventas.mx', []],
+])('the links of %j open %j', (text, urls) => {
+  expect(linksOf(text)).toEqual(urls);
 });
 
 describe('chatDayLabel', () => {

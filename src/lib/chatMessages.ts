@@ -1,4 +1,5 @@
 import emojiRegex from 'emoji-regex';
+import type { LinkMatcher } from 'react-native-gifted-chat';
 
 import type { ChatMessage } from '../wire/community';
 
@@ -37,3 +38,14 @@ export function isEmojiOnly(text: string): boolean {
   if (text.trim() === '') return false;
   return text.replace(emojiRegex(), '').trim() === '';
 }
+
+/**
+ * Only addresses written as such become links: http(s):// or www. at a word's start. The chat
+ * view's own rule also takes any "word.word" for a host, which made links of plain text such as
+ * "javascript:alert(document.domain)". A closing punctuation mark is left to the sentence.
+ */
+export const chatLinkMatcher: LinkMatcher = {
+  type: 'url',
+  pattern: /(?<![\w.@/-])(?:https?:\/\/|www\.)[^\s<>"]*[^\s<>".,;:!?')\]]/gi,
+  getLinkUrl: (text) => (/^https?:\/\//i.test(text) ? text : `http://${text}`),
+};

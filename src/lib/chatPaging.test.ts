@@ -1,11 +1,5 @@
 import type { ShownMessage } from './chatMessages';
-import {
-  chatMessages,
-  earlierPageIndex,
-  isNearOldestEnd,
-  type ShownPage,
-  withNewest,
-} from './chatPaging';
+import { chatMessages, earlierPageIndex, type ShownPage, withNewest } from './chatPaging';
 
 const message = (id: number, author = 'BOT'): ShownMessage => ({
   _id: id,
@@ -70,12 +64,4 @@ test.each<[number, number, number, number | undefined]>([
   [1, 10, 20, undefined],
 ])('after page %i of %i with %i messages comes page %p', (index, limit, total, expected) => {
   expect(earlierPageIndex({ messages: [], offset: index, limit, total }, index)).toBe(expected);
-});
-
-test.each<[number, boolean]>([
-  [319, false],
-  [320, true],
-  [400, true],
-])('scrolled %i of 900 seen through 500 is near the oldest end: %s', (offset, expected) => {
-  expect(isNearOldestEnd({ offset, contentHeight: 900, visibleHeight: 500 })).toBe(expected);
 });

@@ -53,15 +53,5 @@ export function chatMessages(pages: readonly ShownPage[], live?: ShownPage): Sho
   return messages.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
 }
 
-/** The list reports how far it is scrolled from the newest end (an inverted list). */
-export interface ChatScroll {
-  offset: number;
-  contentHeight: number;
-  visibleHeight: number;
-}
-
+/** How close to the oldest end of the list (in layout units) an earlier page is asked for. */
 export const OLDEST_END_DISTANCE = 80;
-
-export function isNearOldestEnd({ offset, contentHeight, visibleHeight }: ChatScroll): boolean {
-  return contentHeight - visibleHeight - OLDEST_END_DISTANCE <= offset;
-}

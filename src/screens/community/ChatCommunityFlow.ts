@@ -4,14 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { LoadedData } from '../../components/QueryView';
 import { translate } from '../../i18n';
 import { type ChatAuthor, type ShownMessage, toShownMessage } from '../../lib/chatMessages';
-import {
-  type ChatScroll,
-  chatMessages,
-  earlierPageIndex,
-  isNearOldestEnd,
-  type ShownPage,
-  withNewest,
-} from '../../lib/chatPaging';
+import { chatMessages, earlierPageIndex, type ShownPage, withNewest } from '../../lib/chatPaging';
 import { watchChat } from '../../services/chatSignals';
 import { settings } from '../../platform/config';
 import { getChatmessages, sendMessage } from '../../services/communityService';
@@ -46,8 +39,8 @@ export interface ChatCommunityFlow {
   /** The last send failed (its text was put back when the field was still empty). */
   isUnsent: boolean;
   send: () => void;
-  /** The list's scroll position; near the oldest end it loads the page before the oldest loaded. */
-  onScroll: (scroll: ChatScroll) => void;
+  /** Loads the page before the oldest loaded, if there is one; the list calls it near its oldest end. */
+  loadEarlier: () => void;
 }
 
 /**
@@ -93,8 +86,8 @@ export function useChatCommunityFlow(code: string): ChatCommunityFlow {
     });
   };
 
-  const onScroll = (scroll: ChatScroll) => {
-    if (!pages.hasNextPage || !isNearOldestEnd(scroll)) return;
+  const loadEarlier = () => {
+    if (!pages.hasNextPage) return;
     // One earlier page at a time: a call while one is on its way joins it.
     void pages.fetchNextPage({ cancelRefetch: false });
   };
@@ -118,6 +111,6 @@ export function useChatCommunityFlow(code: string): ChatCommunityFlow {
     setText,
     isUnsent: sending.isError,
     send,
-    onScroll,
+    loadEarlier,
   };
 }

@@ -76,19 +76,10 @@ async function openChat() {
   return { ...view, navigation };
 }
 
-/** The list scrolled to the oldest end, as it reports it. */
+/** The list within reach of its oldest end: its own end check calls this once per content size. */
 async function scrollToOldest() {
   const list = screen.getByTestId('chat-messages');
-  await act(async () => {
-    list.props.onLayout?.({ nativeEvent: { layout: { height: 500 } } });
-    list.props.onScroll?.({
-      nativeEvent: {
-        contentOffset: { y: 1000, x: 0 },
-        contentSize: { height: 1500, width: 400 },
-        layoutMeasurement: { height: 500, width: 400 },
-      },
-    });
-  });
+  await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
 }
 
 // The list draws only the rows in view; what it was given is what the chat shows.
@@ -251,8 +242,9 @@ describe('message rows', () => {
         item(3, { message: '👍👍' }),
         item(2, { message: 'mira https://example.com/x' }),
         item(1, { message: 'ok 👍' }),
+        item(0, { message: 'javascript:alert(document.domain)' }),
       ],
-      total: 3,
+      total: 4,
       offset: 0,
       limit: 10,
     } as never);
@@ -268,6 +260,9 @@ describe('message rows', () => {
     fireEvent.press(screen.getByText('https://example.com/x'));
     await act(async () => undefined);
     expect(openURL).toHaveBeenCalledWith('https://example.com/x');
+    // Text that only looks like a host is not cut out as a link.
+    expect(screen.getByText('javascript:alert(document.domain)')).toBeTruthy();
+    expect(screen.queryByText('document.domain')).toBeNull();
     openURL.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import {
   type AvatarProps,
+  Bubble,
+  type BubbleProps,
   type DayProps,
   GiftedAvatar,
   GiftedChat,
@@ -27,8 +29,8 @@ import { BackArrow } from '../../components/brand/BackArrow';
 import { QueryView } from '../../components/QueryView';
 import { useSession } from '../../hooks/useSession';
 import { chatDayLabel } from '../../lib/chatDay';
-import { isEmojiOnly, type ShownMessage } from '../../lib/chatMessages';
-import type { ChatScroll } from '../../lib/chatPaging';
+import { chatLinkMatcher, isEmojiOnly, type ShownMessage } from '../../lib/chatMessages';
+import { OLDEST_END_DISTANCE } from '../../lib/chatPaging';
 import { openExternalUrl } from '../../platform/linking';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
 import type { CommunityStackParamList } from '../routes';
@@ -37,8 +39,11 @@ import { useChatCommunityFlow } from './ChatCommunityFlow';
 export type ChatCommunityScreenProps = StackScreenProps<CommunityStackParamList, 'ChatCommunity'>;
 
 const PLACEHOLDER = 'Escribe algo aqui...';
-// The list reports its position at most this often; each report may start an earlier page.
+// The list checks its distance from the oldest end at most this often.
 const SCROLL_REPORT_MS = 400;
+// The input field grows to five lines (of the chat view's 22 units, with its 18 of padding),
+// then scrolls inside.
+const COMPOSER_MAX_HEIGHT = 5 * 22 + 18;
 
 // The chat view draws neither a day nor a time for a message without one, though its type asks
 // every message for a time.
@@ -72,12 +77,23 @@ const renderDay = ({ createdAt }: DayProps) =>
   );
 
 const onPressLink = (_message: ViewMessage, url: string) => void openExternalUrl(url);
+const LINK_MATCHERS = [chatLinkMatcher];
+
+// The bubble may narrow beside the picture, so that its text wraps inside the window.
+const renderBubble = (props: BubbleProps<ViewMessage>) => (
+  <Bubble
+    {...props}
+    containerStyle={{ left: styles.bubbleBox }}
+    wrapperStyle={{ left: styles.bubbleBox }}
+  />
+);
 
 const renderMessageText = (props: MessageTextProps<ViewMessage>) => (
   <MessageText
     {...props}
     email={false}
     phone={false}
+    matchers={LINK_MATCHERS}
     onPress={onPressLink}
     customTextStyle={isEmojiOnly(props.currentMessage.text) ? styles.emojiOnly : undefined}
   />
@@ -103,10 +119,8 @@ const NO_MESSAGES: ShownMessage[] = [];
 /** The team chat: newest at the bottom, earlier pages on scrolling up, live reloads. */
 export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenProps) {
   const chat = useChatCommunityFlow(route.params.code);
-  const { onScroll: reportScroll } = chat;
   const uid = useSession((session) => session._uid);
   const name = useSession((session) => `${session._name} ${session._lastname}`);
-  const scroll = useRef<ChatScroll>({ offset: 0, contentHeight: 0, visibleHeight: 0 });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -121,29 +135,16 @@ export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenPr
     });
   }, [navigation]);
 
-  // A first page shorter than the screen cannot be scrolled: its size change checks as well.
+  // The list's own end check asks for the page before the oldest loaded: once per content size
+  // within reach of the oldest end (a page shorter than the screen is within reach), and only
+  // when the rows up to that end are drawn.
+  const [visibleHeight, setVisibleHeight] = useState(0);
   const listProps = {
     testID: 'chat-messages',
     scrollEventThrottle: SCROLL_REPORT_MS,
-    onScroll: (event: {
-      contentOffset: { y: number };
-      contentSize: { height: number };
-      layoutMeasurement: { height: number };
-    }) => {
-      scroll.current = {
-        offset: event.contentOffset.y,
-        contentHeight: event.contentSize.height,
-        visibleHeight: event.layoutMeasurement.height,
-      };
-      reportScroll(scroll.current);
-    },
-    onContentSizeChange: (_width: number, height: number) => {
-      scroll.current = { ...scroll.current, contentHeight: height };
-      if (scroll.current.visibleHeight > 0) reportScroll(scroll.current);
-    },
-    onLayout: (event: LayoutChangeEvent) => {
-      scroll.current = { ...scroll.current, visibleHeight: event.nativeEvent.layout.height };
-    },
+    onEndReached: chat.loadEarlier,
+    onEndReachedThreshold: visibleHeight > 0 ? OLDEST_END_DISTANCE / visibleHeight : 0,
+    onLayout: (event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height),
   };
 
   const renderLoadEarlier = useCallback(
@@ -164,10 +165,15 @@ export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenPr
       messages={messages as ViewMessage[]}
       user={{ _id: uid, name }}
       text={chat.text}
-      textInputProps={{ onChangeText: chat.setText, placeholder: PLACEHOLDER }}
+      textInputProps={{
+        onChangeText: chat.setText,
+        placeholder: PLACEHOLDER,
+        style: styles.composer,
+      }}
       onSend={chat.send}
       renderSend={renderSend}
       renderMessage={renderMessage}
+      renderBubble={renderBubble}
       renderAvatar={renderAvatar}
       isAvatarOnTop
       isAvatarVisibleForEveryMessage
@@ -212,6 +218,8 @@ const styles = StyleSheet.create({
   avatarSpacer: { width: 40 },
   day: { alignItems: 'center', marginVertical: spacing.sm },
   dayText: { fontSize: typeScale.caption, color: Theme.accentColor, fontWeight: '600' },
+  bubbleBox: { flexShrink: 1 },
+  composer: { maxHeight: COMPOSER_MAX_HEIGHT },
   emojiOnly: { fontSize: 28, lineHeight: Platform.OS === 'ios' ? 30 : 34 },
   earlier: { alignItems: 'center', paddingVertical: spacing.sm, minHeight: spacing.xxl },
   sendBox: { justifyContent: 'center', marginHorizontal: spacing.xs },
