@@ -61,11 +61,16 @@ async function publishAndReturn(page: Page): Promise<void> {
 test('the form says what is missing, in order', async ({ page }) => {
   await openPublish(page);
   await expect(onTop(page.getByLabel('Fecha de expiración'))).toHaveAttribute('min', '2026-06-10');
+  await expect(onTop(page.getByTestId('due-date-label'))).toHaveText(
+    'miércoles, 10 de junio de 2026',
+  );
   await publishButton(page).click();
   await expectAlert(page, 'El mensaje es obligatorio');
-  await field(page, 'Titulo').fill('');
-  await publishButton(page).click();
-  await expectAlert(page, 'El titulo es obligatorio');
+  for (const title of ['', '   ']) {
+    await field(page, 'Titulo').fill(title);
+    await publishButton(page).click();
+    await expectAlert(page, 'El titulo es obligatorio');
+  }
   await field(page, 'Titulo').fill('Aviso');
   await field(page, 'Mensaje').fill('Hola');
   await onTop(page.getByRole('tab', { name: 'Imagen' })).click();
@@ -113,4 +118,20 @@ test('a notice without like counting shows no heart', async ({ page }) => {
   const notice = card(page, 'Solo para informar.');
   await expect(notice.getByTestId('media-card-background')).toBeVisible();
   await expect(notice.getByTestId('media-card-likes')).toHaveCount(0);
+});
+
+test('Enter starts a new line of the message, which is sent with it', async ({ page }) => {
+  await openPublish(page);
+  await fillNotice(page, 'Horario', '');
+  const message = field(page, 'Mensaje');
+  await message.click();
+  await message.pressSequentially('Lunes 7:00');
+  await message.press('Enter');
+  await message.pressSequentially('Martes 8:00');
+  await expect(message).toHaveValue('Lunes 7:00\nMartes 8:00');
+  const created = page.waitForRequest(
+    (request) => request.method() === 'POST' && /\/notices\/demo-ana$/.test(request.url()),
+  );
+  await publishAndReturn(page);
+  expect((await created).postDataJSON()).toMatchObject({ message: 'Lunes 7:00\nMartes 8:00' });
 });
