@@ -110,6 +110,26 @@ test('a picture notice shows the stored picture', async ({ page }) => {
   );
 });
 
+test('a file that is not a picture is refused with the reason, the form kept', async ({ page }) => {
+  await openPublish(page);
+  await onTop(page.getByRole('tab', { name: 'Imagen' })).click();
+  await fillNotice(page, 'Documento', 'Adjunto el reglamento.');
+  const chooser = page.waitForEvent('filechooser');
+  await onTop(page.getByTestId('notice-picture')).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'equipo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('no soy una imagen'),
+  });
+  const upload = page.waitForResponse((answer) => answer.url().includes('/api/uploads/posts'));
+  await publishButton(page).click();
+  expect((await upload).status()).toBe(400);
+  await expectAlert(page, 'El archivo elegido no es una imagen');
+  await expect(field(page, 'Mensaje')).toHaveValue('Adjunto el reglamento.');
+});
+
 test('a notice without like counting shows no heart', async ({ page }) => {
   await openPublish(page);
   await fillNotice(page, 'Sin likes', 'Solo para informar.');
