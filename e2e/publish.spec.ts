@@ -61,11 +61,16 @@ async function publishAndReturn(page: Page): Promise<void> {
 test('the form says what is missing, in order', async ({ page }) => {
   await openPublish(page);
   await expect(onTop(page.getByLabel('Fecha de expiración'))).toHaveAttribute('min', '2026-06-10');
+  await expect(onTop(page.getByTestId('due-date-label'))).toHaveText(
+    'miércoles, 10 de junio de 2026',
+  );
   await publishButton(page).click();
   await expectAlert(page, 'El mensaje es obligatorio');
-  await field(page, 'Titulo').fill('');
-  await publishButton(page).click();
-  await expectAlert(page, 'El titulo es obligatorio');
+  for (const title of ['', '   ']) {
+    await field(page, 'Titulo').fill(title);
+    await publishButton(page).click();
+    await expectAlert(page, 'El titulo es obligatorio');
+  }
   await field(page, 'Titulo').fill('Aviso');
   await field(page, 'Mensaje').fill('Hola');
   await onTop(page.getByRole('tab', { name: 'Imagen' })).click();
@@ -105,6 +110,26 @@ test('a picture notice shows the stored picture', async ({ page }) => {
   );
 });
 
+test('a file that is not a picture is refused with the reason, the form kept', async ({ page }) => {
+  await openPublish(page);
+  await onTop(page.getByRole('tab', { name: 'Imagen' })).click();
+  await fillNotice(page, 'Documento', 'Adjunto el reglamento.');
+  const chooser = page.waitForEvent('filechooser');
+  await onTop(page.getByTestId('notice-picture')).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'equipo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('no soy una imagen'),
+  });
+  const upload = page.waitForResponse((answer) => answer.url().includes('/api/uploads/posts'));
+  await publishButton(page).click();
+  expect((await upload).status()).toBe(400);
+  await expectAlert(page, 'El archivo elegido no es una imagen');
+  await expect(field(page, 'Mensaje')).toHaveValue('Adjunto el reglamento.');
+});
+
 test('a notice without like counting shows no heart', async ({ page }) => {
   await openPublish(page);
   await fillNotice(page, 'Sin likes', 'Solo para informar.');
@@ -113,4 +138,20 @@ test('a notice without like counting shows no heart', async ({ page }) => {
   const notice = card(page, 'Solo para informar.');
   await expect(notice.getByTestId('media-card-background')).toBeVisible();
   await expect(notice.getByTestId('media-card-likes')).toHaveCount(0);
+});
+
+test('Enter starts a new line of the message, which is sent with it', async ({ page }) => {
+  await openPublish(page);
+  await fillNotice(page, 'Horario', '');
+  const message = field(page, 'Mensaje');
+  await message.click();
+  await message.pressSequentially('Lunes 7:00');
+  await message.press('Enter');
+  await message.pressSequentially('Martes 8:00');
+  await expect(message).toHaveValue('Lunes 7:00\nMartes 8:00');
+  const created = page.waitForRequest(
+    (request) => request.method() === 'POST' && /\/notices\/demo-ana$/.test(request.url()),
+  );
+  await publishAndReturn(page);
+  expect((await created).postDataJSON()).toMatchObject({ message: 'Lunes 7:00\nMartes 8:00' });
 });

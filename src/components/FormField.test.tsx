@@ -24,4 +24,12 @@ describe('FormField', () => {
     fireEvent.changeText(screen.getByLabelText('Correo'), 'ab@x.com');
     expect(onChange).toHaveBeenCalledWith('ab@x.com');
   });
+
+  test.each([
+    [undefined, false],
+    [true, true],
+  ])("multiline %s is the caller's choice", (multiline, lines) => {
+    render(<FormField label="Correo" value="" multiline={multiline} />);
+    expect(Boolean(screen.getByLabelText('Correo').props.multiline)).toBe(lines);
+  });
 });

@@ -61,7 +61,6 @@ export function FormField({
           value={value}
           onChangeText={onChange}
           secureTextEntry={secureTextEntry}
-          multiline={false}
           style={[styles.input, onError && styles.inputError, style]}
         />
         {icon ? <View style={styles.icon}>{icon}</View> : null}

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/es';
 
 /** The colours a text notice may take, the first chosen at start. */
 export const NOTICE_COLOURS = ['#FE7865', '#2FB71C', '#4A90E2', '#BD2B90', '#E9A639'] as const;
@@ -27,7 +28,8 @@ export type NoticeRecord = {
 /** The first thing missing from the form, in the order the user is told, or null. */
 export function noticeFormError(form: NoticeForm): string | null {
   if (!form.dueDate) return 'La fecha de vencimiento es obligatoria';
-  if (!form.title) return 'El titulo es obligatorio';
+  // The backend takes no title without a visible character.
+  if (!form.title.trim()) return 'El titulo es obligatorio';
   if (!form.message) return 'El mensaje es obligatorio';
   if (form.kind === 'text' && !form.background) return 'El color de fondo es obligatorio';
   if (form.kind === 'image' && !form.picture) return 'La imagen es obligatoria';
@@ -38,6 +40,17 @@ export function noticeFormError(form: NoticeForm): string | null {
 export function dueDateText(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD');
 }
+
+/** The chosen day as the user reads it, in Spanish whatever the browser's own date order. */
+export function dueDateLabel(date: Date): string {
+  return dayjs(date).locale('es').format('dddd, D [de] MMMM [de] YYYY');
+}
+
+/** Why the file store refused a picture, by its answer's status; the user can pick another. */
+export const PICTURE_REFUSALS: Readonly<Record<number, string>> = {
+  400: 'El archivo elegido no es una imagen',
+  413: 'La imagen es demasiado grande',
+};
 
 /** The notice to send: a text notice with its colour, a picture notice with the stored address. */
 export function noticeRecord(

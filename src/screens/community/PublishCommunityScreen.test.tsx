@@ -80,6 +80,14 @@ describe('validation', () => {
       'El titulo es obligatorio',
     ],
     [
+      'a title of only spaces',
+      async () => {
+        fireEvent.changeText(field('Titulo'), '   ');
+        fireEvent.changeText(field('Mensaje'), 'Hola');
+      },
+      'El titulo es obligatorio',
+    ],
+    [
       'a picture notice without a picture',
       async () => {
         fireEvent.changeText(field('Mensaje'), 'Hola');
@@ -95,6 +103,18 @@ describe('validation', () => {
     expect(createNotice).not.toHaveBeenCalled();
     expect(store).not.toHaveBeenCalled();
   });
+});
+
+test('the chosen day is written out in Spanish beside the date field', () => {
+  openPublish();
+  expect(screen.getByTestId('due-date-label')).toHaveTextContent('jueves, 24 de diciembre de 2026');
+  fireEvent.press(screen.getByTestId('date-field'));
+  expect(screen.getByTestId('due-date-label')).toHaveTextContent('domingo, 3 de enero de 2027');
+});
+
+test('the message field takes several lines', () => {
+  openPublish();
+  expect(field('Mensaje').props.multiline).toBe(true);
 });
 
 describe('publishing', () => {
@@ -175,6 +195,30 @@ describe('publishing', () => {
       expect(field('Mensaje')).toHaveDisplayValue('Hola');
       await press('Publicar');
       expect(hubRefreshes()).toBe(1);
+    },
+  );
+
+  test.each([
+    [400, 'El archivo elegido no es una imagen'],
+    [413, 'La imagen es demasiado grande'],
+  ])(
+    'a picture refused with %i says why, sends nothing and keeps the form',
+    async (status, text) => {
+      store.mockRejectedValueOnce(new ServiceError('refused', { status }));
+      openPublish();
+      fireEvent.changeText(field('Mensaje'), 'Hola');
+      await press('Imagen');
+      await choosePicture('file:///images/notes.pdf');
+      await press('Publicar');
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(createNotice).not.toHaveBeenCalled();
+      expect(field('Mensaje')).toHaveDisplayValue('Hola');
+      // Another picture goes through on the same form.
+      await press('OK');
+      store.mockResolvedValueOnce('https://files/x.jpg');
+      await choosePicture('file:///images/IMG_2.jpg');
+      await press('Publicar');
+      expect(createNotice).toHaveBeenCalledTimes(1);
     },
   );
 });

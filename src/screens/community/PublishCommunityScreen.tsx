@@ -11,7 +11,7 @@ import { ItemStrip } from '../../components/ItemStrip';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useTranslate } from '../../i18n';
-import { NOTICE_COLOURS, type NoticeForm } from '../../lib/noticeDraft';
+import { dueDateLabel, NOTICE_COLOURS, type NoticeForm } from '../../lib/noticeDraft';
 import { DateField } from '../../platform/datePicker';
 import { Image } from '../../platform/image';
 import { pickImage } from '../../platform/imagePicker';
@@ -130,12 +130,18 @@ export function PublishCommunityScreen({ navigation, route }: PublishCommunitySc
         style={styles.message}
       />
       <Text style={styles.label}>Fecha de expiración</Text>
-      <DateField
-        value={form.dueDate ?? new Date()}
-        minimumDate={startOfToday()}
-        onChange={(dueDate) => update({ dueDate })}
-        accessibilityLabel="Fecha de expiración"
-      />
+      <View style={styles.dateRow}>
+        <DateField
+          value={form.dueDate ?? new Date()}
+          minimumDate={startOfToday()}
+          onChange={(dueDate) => update({ dueDate })}
+          accessibilityLabel="Fecha de expiración"
+        />
+        {/* The browser's field writes the day in its own order; this line is always Spanish. */}
+        <Text style={styles.dateLabel} testID="due-date-label">
+          {dueDateLabel(form.dueDate ?? new Date())}
+        </Text>
+      </View>
       <SwitchRow
         title={translate('DO_WANNA_COUNT_LIKES')}
         value={form.countLikes}
@@ -182,6 +188,8 @@ const styles = StyleSheet.create({
   label: { color: Theme.accentColor, marginTop: spacing.sm },
   swatch: { width: 22, height: 22, marginRight: spacing.sm },
   message: { height: 100, textAlignVertical: 'top' },
+  dateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  dateLabel: { flexShrink: 1 },
   post: { width: 300, alignSelf: 'center', backgroundColor: POST_COLOUR, borderRadius: 20 },
   postText: { color: 'white' },
 });
