@@ -202,3 +202,61 @@ test('a finished course asks for a rating once; the review is listed after it', 
   await expect(courseScreen(page).getByText('Ana Torres', { exact: true })).toBeVisible();
   await expect(page.getByTestId('rating-panel').filter({ visible: true })).toHaveCount(0);
 });
+
+test.describe('leaving a lesson', () => {
+  /** The player's header arrow (the course detail under it has an arrow of its own). */
+  const playerArrow = (page: Page) =>
+    onTop(page.locator('[data-testid="back-arrow"]:not([data-testid="course-screen"] *)'));
+  const videoState = (video: Locator) =>
+    video.evaluate((element: HTMLVideoElement) => ({
+      time: element.currentTime,
+      duration: element.duration,
+      paused: element.paused,
+    }));
+
+  async function playReachedLesson(page: Page): Promise<Locator> {
+    await signInTestUser(page, ANA);
+    await openFromHome(page, 'Finanzas personales desde cero');
+    await chooseTab(page, 'Contenido');
+    await lesson(page, 2).click();
+    const video = lessonVideo(page);
+    await playedClip(video);
+    return video;
+  }
+
+  test('saves where the video is at that moment and stops it at once', async ({ page }) => {
+    const video = await playReachedLesson(page);
+    await expect.poll(async () => (await videoState(video)).time, SLOW).toBeGreaterThan(4);
+    await playerArrow(page).click();
+    await expect.poll(async () => (await videoState(video)).paused).toBe(true);
+    const { time, duration } = await videoState(video);
+
+    await expect.poll(async () => (await courseOfAna('course-01')).info?.seconds, SLOW).not.toBe(3);
+    const { info } = await courseOfAna('course-01');
+    expect(info?.videoId).toBe('course-01-video-2');
+    expect(info?.seconds).toBeCloseTo(time, 1);
+    expect(info?.percent).toBeCloseTo((100 * time) / duration, 0);
+    await expect(courseScreen(page).getByTestId('lesson-2')).toBeVisible(SLOW);
+  });
+
+  test('in its last seconds, the lesson ending meanwhile offers nothing and keeps the position', async ({
+    page,
+  }) => {
+    const video = await playReachedLesson(page);
+    await expect
+      .poll(async () => {
+        const { time, duration } = await videoState(video);
+        return duration - time;
+      }, SLOW)
+      .toBeLessThan(1.5);
+    await playerArrow(page).click();
+    // Past the arrow's two seconds and the would-be next lesson's five.
+    await expect(courseScreen(page).getByTestId('lesson-2')).toBeVisible(SLOW);
+    await page.waitForTimeout(6_000);
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(page.getByTestId('video-player').filter({ visible: true })).toHaveCount(0);
+    const { info } = await courseOfAna('course-01');
+    expect(info?.videoId).toBe('course-01-video-2');
+    expect(info?.seconds).toBeGreaterThan(4);
+  });
+});

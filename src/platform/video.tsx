@@ -1,6 +1,6 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 
 // A video with the player's own controls, scaled to fit the given box. Unless `autoPlay` is set it
 // does not start by itself: the user starts it (a browser would refuse to start it with sound
@@ -14,7 +14,15 @@ function seek(player: VideoPlayer, seconds: number): void {
   player.currentTime = seconds;
 }
 
+/** What a screen may ask of a shown video at any moment. */
+export interface VideoHandle {
+  /** The position in seconds right now (time updates come only every half second). */
+  currentTime: () => number;
+  pause: () => void;
+}
+
 export interface VideoProps {
+  ref?: Ref<VideoHandle>;
   url: string;
   width: number;
   height: number;
@@ -32,6 +40,7 @@ export interface VideoProps {
 }
 
 export function Video({
+  ref,
   url,
   width,
   height,
@@ -46,6 +55,11 @@ export function Video({
     if (onTimeUpdate) created.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
   });
   const isLoaded = useRef(false);
+  useImperativeHandle(
+    ref,
+    () => ({ currentTime: () => player.currentTime, pause: () => player.pause() }),
+    [player],
+  );
 
   // "readyToPlay" comes again after each wait for data; only the first one is the load.
   useEventListener(player, 'statusChange', ({ status }) => {

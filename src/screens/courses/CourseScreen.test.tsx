@@ -290,12 +290,30 @@ describe('the rating panel', () => {
     expect(panel() !== null).toBe(isOpen);
   });
 
-  test('the course loaded again after its last lesson opens it', async () => {
+  const reloadAs = async (loaded: Course) => {
+    load.mockResolvedValueOnce({ data: loaded });
+    await act(async () => client.invalidateQueries({ queryKey: courseKeys.detail('c1') }));
+  };
+
+  test('the course loaded again after its last lesson opens it, once', async () => {
     await renderCourse(detail({ info: { videoId: 'v5' } }));
     expect(panel()).toBeNull();
-    load.mockResolvedValueOnce({ data: detail(finished) });
-    await act(async () => client.invalidateQueries({ queryKey: courseKeys.detail('c1') }));
+    await reloadAs(detail(finished));
     expect(panel()).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('rating-panel-outside', { includeHiddenElements: true }));
+    await reloadAs(detail(finished));
+    expect(panel()).toBeNull();
+  });
+
+  test('a course finished before asks on opening only, not when a lesson played again is left', async () => {
+    await renderCourse(detail(finished));
+    fireEvent.press(screen.getByTestId('rating-panel-outside', { includeHiddenElements: true }));
+    await reloadAs(detail(finished));
+    expect(panel()).toBeNull();
+    load.mockResolvedValueOnce({ data: detail(finished) });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(panel()).toBeNull();
   });
 
   test('a failed rating keeps the panel and the comment; sending again rates and goes back', async () => {

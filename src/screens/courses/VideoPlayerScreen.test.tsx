@@ -10,9 +10,20 @@ import { queryWrapper, testQueryClient } from '../../testing/queryWrapper';
 import { VideoPlayerScreen, type VideoPlayerScreenProps } from './VideoPlayerScreen';
 
 jest.mock('../../services/courseService');
+/** The shown video's position and pause, as the player reads them when it saves or leaves. */
+const mockPlayer = { time: 0, pause: jest.fn() };
 jest.mock('../../platform/video', () => {
   const { View } = jest.requireActual('react-native');
-  return { Video: (props: object) => <View testID="lesson-video" {...props} /> };
+  const { useImperativeHandle } = jest.requireActual('react');
+  return {
+    Video: ({ ref, ...props }: { ref: unknown }) => {
+      useImperativeHandle(ref, () => ({
+        currentTime: () => mockPlayer.time,
+        pause: mockPlayer.pause,
+      }));
+      return <View testID="lesson-video" {...props} />;
+    },
+  };
 });
 const mockBackground = { listener: () => undefined as void };
 jest.mock('../../platform/appState', () => ({
@@ -64,7 +75,7 @@ const video = () => screen.getByTestId('lesson-video');
 async function playTo(duration: number, at: number) {
   await act(async () => jest.advanceTimersByTime(1000));
   act(() => video().props.onLoad(duration));
-  act(() => video().props.onTimeUpdate(at));
+  mockPlayer.time = at;
 }
 const answer = (text: string) =>
   act(() => {
@@ -79,6 +90,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   clearAlerts();
+  mockPlayer.time = 0;
   update.mockResolvedValue({});
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backKey = handler;
@@ -175,6 +187,54 @@ describe('leaving', () => {
     await settle();
     expect(update).not.toHaveBeenCalled();
     expect(reloads()).toBe(1);
+  });
+
+  test("the position saved is the video's at the moment of leaving, and the video stops", async () => {
+    openPlayer(course({ videoId: 'v2', seconds: 0 }), 2, 1);
+    await playTo(6, 3.5);
+    await settle();
+    update.mockClear();
+    // Played on since the last time update: the save takes where it is now.
+    mockPlayer.time = 5.6;
+    act(() => backKey());
+    await settle();
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith('c1', 'v2', 5.6, false, expect.closeTo(93.3, 1));
+  });
+
+  test('before the video has loaded, a way out keeps the saved position', async () => {
+    openPlayer(course({ videoId: 'v2', seconds: 42 }), 2, 1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    update.mockClear();
+    act(() => backKey());
+    await settle();
+    expect(update).toHaveBeenCalledWith('c1', 'v2', 42, false, null);
+  });
+
+  test.each([
+    ['the back key', () => backKey()],
+    [
+      'the header arrow',
+      () => navigation.setOptions.mock.calls.at(-1)?.[0].headerLeft().props.onPress(),
+    ],
+  ])('an end reported after %s offers nothing and saves nothing more', async (_way, leaveBy) => {
+    openPlayer(course({ videoId: 'v2', seconds: 0 }), 2, 1);
+    await playTo(6, 4);
+    await settle();
+    update.mockClear();
+    act(() => {
+      leaveBy();
+    });
+    mockPlayer.time = 6;
+    act(() => video().props.onEnd());
+    expect(currentAlert()).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await settle();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith('c1', 'v2', 4, false, expect.closeTo(66.7, 1));
   });
 
   test('a closed player navigates no more', async () => {

@@ -13,7 +13,7 @@ export type VideoPlayerScreenProps = StackScreenProps<CoursesStackParamList, 'Vi
 export function VideoPlayerScreen({ navigation, route }: VideoPlayerScreenProps) {
   const playback = useLessonPlayback(route.params, navigation);
   const [box, setBox] = useState<LayoutRectangle | null>(null);
-  const { goBack } = playback;
+  const { goBack, attachVideo } = playback;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -36,13 +36,13 @@ export function VideoPlayerScreen({ navigation, route }: VideoPlayerScreenProps)
     >
       {playback.isReady && box ? (
         <Video
+          ref={attachVideo}
           url={playback.video.video}
           width={box.width}
           height={box.height}
           autoPlay
           startAt={playback.start}
           onLoad={playback.onLoad}
-          onTimeUpdate={playback.onTimeUpdate}
           onEnd={playback.onEnd}
           testID="lesson-video"
         />

@@ -15,8 +15,13 @@ import { resetTo } from '../../hooks/resetTo';
 const withSortedLessons = (course: Course): Course =>
   course.videos ? { ...course, videos: sortedLessons(course.videos) } : course;
 
-/** A finished course that the user has not rated asks for a rating. */
-const asksForRating = (course: Course) => course.myRate == null && course.info?.complete === true;
+const isComplete = (course: Course) => course.info?.complete === true;
+
+/** The loads of this screen seen so far: the latest one, and whether it found the course finished. */
+interface SeenLoad {
+  at: number;
+  isComplete: boolean;
+}
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch' | 'getParent'>;
 
@@ -35,15 +40,17 @@ export interface RatingDraft {
 /**
  * The course shown by the detail screen: its load, the enrolment and the rating. The course is
  * loaded on opening, on a pull and when the player has saved the progress (it invalidates the
- * course); each load that finds the course finished and not rated opens the rating panel.
+ * course). A course not rated asks for its rating once: on the screen's first load when it is
+ * finished already, or on the load that first finds it finished (after its last lesson). Reloads
+ * of a course finished before, such as the one when a lesson played again is left, ask nothing.
  */
 export function useCourseDetail(initial: Course, navigation: AnyNavigation) {
   const queryClient = useQueryClient();
   const isSignedIn = useSession((session) => session._loguedIn);
   const isGuest = useSession((session) => session._isAnonymous);
   const courseId = courseIdOf(initial) ?? '';
-  // The load whose rating panel the user closed; a later load opens it again when it asks.
-  const [closedLoad, setClosedLoad] = useState<number | null>(null);
+  const [seen, setSeen] = useState<SeenLoad | null>(null);
+  const [isRatingOpen, setRatingOpen] = useState(false);
   const [draft, setDraft] = useState<RatingDraft>({ score: 5, comment: '' });
 
   const query = useQuery({
@@ -53,9 +60,14 @@ export function useCourseDetail(initial: Course, navigation: AnyNavigation) {
         withSortedLessons(answer.data),
       ),
   });
-  const { data, dataUpdatedAt } = query;
-  const isRatingOpen = data !== undefined && asksForRating(data) && closedLoad !== dataUpdatedAt;
-  const closeRating = () => setClosedLoad(dataUpdatedAt);
+  const { data, dataUpdatedAt, isFetching } = query;
+  // Each load is looked at once, when it has landed (a cached record shown while the fresh one is
+  // on its way is not a load of this screen).
+  if (data !== undefined && !isFetching && seen?.at !== dataUpdatedAt) {
+    setSeen({ at: dataUpdatedAt, isComplete: isComplete(data) });
+    if (isComplete(data) && data.myRate == null && !seen?.isComplete) setRatingOpen(true);
+  }
+  const closeRating = () => setRatingOpen(false);
 
   const enrolment = useMutation({ mutationFn: () => CourseService.subscribeme(courseId) });
   const enrol = () => {

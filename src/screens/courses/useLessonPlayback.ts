@@ -15,6 +15,7 @@ import {
   withLessonReached,
 } from '../../lib/courseProgress';
 import { onBackground } from '../../platform/appState';
+import type { VideoHandle } from '../../platform/video';
 import * as CourseService from '../../services/courseService';
 import { courseKeys } from '../../services/courseQueries';
 import type { Course, CourseVideo } from '../../services/courseService';
@@ -44,10 +45,12 @@ interface Progress {
 
 /**
  * One lesson's playback: the progress saved on opening, on every way out and when the app goes to
- * the background; the end of the lesson with the next one or the end of the course. Leaving has
- * the course detail load the course again once the progress is saved, so it shows where the user
- * stands (and asks for the rating of a course just finished). Every delay dies with the player, so
- * a closed player never navigates.
+ * the background; the end of the lesson with the next one or the end of the course. Each save
+ * reads the video's position at that moment. A way out stops the video first and takes its alert
+ * away, so an end reported meanwhile offers nothing over the course detail. Leaving has the course
+ * detail load the course again once the progress is saved, so it shows where the user stands (and
+ * asks for the rating of a course just finished). Every delay dies with the player, so a closed
+ * player never navigates.
  */
 export function useLessonPlayback(params: PlayerParams, navigation: PlayerNavigation) {
   const course = params.data as Course;
@@ -58,9 +61,23 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
   const later = useLaterTimers();
   const [isReady, setReady] = useState(false);
   const start = startPosition(course, video.id);
-  const position = useRef(start);
+  const videoRef = useRef<VideoHandle>(null);
   const duration = useRef(0);
   const isLeaving = useRef(false);
+  const takeAlertAway = useRef<(() => void) | null>(null);
+
+  /** Where the lesson stands now: the start until the video has loaded (and sought to it). */
+  const position = useCallback(
+    () => (duration.current > 0 && videoRef.current ? videoRef.current.currentTime() : start),
+    [start],
+  );
+
+  /** The way out is taken: the video stops at once, and an end it reports later is ignored. */
+  const stop = useCallback(() => {
+    isLeaving.current = true;
+    videoRef.current?.pause();
+    takeAlertAway.current?.();
+  }, []);
 
   const progress = useMutation({
     mutationFn: ({ videoId, seconds, complete, percent }: Progress) =>
@@ -73,14 +90,15 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
     (complete = false): Promise<unknown> => {
       const index = lessonIndex(course, video.id);
       if (!shouldSaveProgress(course, index, lastNotWatched)) return Promise.resolve();
+      const seconds = position();
       return sendProgress({
         videoId: video.id,
-        seconds: position.current,
+        seconds,
         complete,
-        percent: watchedPercent(position.current, duration.current),
+        percent: watchedPercent(seconds, duration.current),
       }).catch(() => undefined);
     },
-    [course, video.id, lastNotWatched, sendProgress],
+    [course, video.id, lastNotWatched, sendProgress, position],
   );
 
   /** The course detail loads the course again once this save has its answer. */
@@ -96,11 +114,11 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
   const leave = useCallback(
     (delay: number) => {
       if (isLeaving.current) return;
-      isLeaving.current = true;
+      stop();
       reloadCourseAfter(save());
       later(() => navigation.goBack(), delay);
     },
-    [save, reloadCourseAfter, later, navigation],
+    [stop, save, reloadCourseAfter, later, navigation],
   );
   useBackKey(navigation, () => leave(BACK_KEY_DELAY_MS));
 
@@ -114,11 +132,11 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
   }, []);
 
   const finishCourse = useCallback(() => {
-    showAlert('Curso terminado', 'Has concluido el curso', [
+    takeAlertAway.current = showAlert('Curso terminado', 'Has concluido el curso', [
       {
         text: 'Regresar',
         onPress: () => {
-          isLeaving.current = true;
+          stop();
           const saved = save(true);
           later(() => {
             navigation.goBack();
@@ -127,26 +145,26 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
         },
       },
     ]);
-  }, [save, later, navigation, reloadCourseAfter]);
+  }, [stop, save, later, navigation, reloadCourseAfter]);
 
   const offerNext = useCallback(
     (next: CourseVideo, index: number) => {
-      // The timer and the two buttons race; the first one decides.
+      // The timer, the two buttons and a way out race; the first one decides.
       let isDecided = false;
       const decide = (action: () => void) => () => {
-        if (isDecided) return;
+        if (isDecided || isLeaving.current) return;
         isDecided = true;
         action();
       };
       const playNext = decide(() => {
-        isLeaving.current = true;
+        stop();
         navigation.replace('VideoPlayer', {
           data: withLessonReached(course, next.id),
           video: next,
           lastNotWatched: index,
         });
       });
-      const takeAlertAway = showAlert(
+      takeAlertAway.current = showAlert(
         'Video finalizado',
         'El siguiente video se reproducirá autometicamente en 5 segundos',
         [
@@ -155,15 +173,15 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
         ],
       );
       later(() => {
-        if (isDecided) return;
-        takeAlertAway();
+        takeAlertAway.current?.();
         playNext();
       }, NEXT_LESSON_MS);
     },
-    [course, navigation, leave, later],
+    [course, navigation, leave, later, stop],
   );
 
   const onEnd = useCallback(() => {
+    if (isLeaving.current) return;
     const index = lessonIndex(course, video.id);
     const next = nextLesson(course, index);
     if (next) offerNext(next as CourseVideo, index);
@@ -175,13 +193,14 @@ export function useLessonPlayback(params: PlayerParams, navigation: PlayerNaviga
 
   return {
     video,
+    /** The ref of the shown video, which the saves and the ways out ask. */
+    attachVideo: useCallback((handle: VideoHandle | null) => {
+      videoRef.current = handle;
+    }, []),
     isReady,
     start,
     onLoad: (length: number) => {
       duration.current = length;
-    },
-    onTimeUpdate: (seconds: number) => {
-      position.current = seconds;
     },
     onEnd,
     goBack,
