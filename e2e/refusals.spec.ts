@@ -19,7 +19,9 @@ const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
 
 test.use({ timezoneId: 'America/Mexico_City' });
 
-test('a last name longer than the backend takes shows "Error inesperado."', async ({ page }) => {
+test('a save refused by the backend\'s schema check shows "Error inesperado."', async ({
+  page,
+}) => {
   allowConsoleError(page, /status of 400/);
   await resetBackend();
   await page.clock.install({ time: MIDDAY });
@@ -35,7 +37,15 @@ test('a last name longer than the backend takes shows "Error inesperado."', asyn
       answer.url() === `${localUrls.backend}api/metadata/${ANA.uid}` &&
       answer.request().method() === 'PATCH',
   );
-  await profile.getByLabel('Apellido', { exact: true }).fill('x'.repeat(300));
+  // The field takes no more than the backend does, so the request is stretched on its way, as a
+  // client out of step with the backend would send it.
+  await page.route(`${localUrls.backend}api/metadata/${ANA.uid}`, (route) => {
+    const request = route.request();
+    if (request.method() !== 'PATCH') return route.continue();
+    const body = request.postDataJSON() as Record<string, unknown>;
+    return route.continue({ postData: JSON.stringify({ ...body, lastName: 'x'.repeat(300) }) });
+  });
+  await profile.getByLabel('Apellido', { exact: true }).fill('Pérez');
   await profile.getByRole('button', { name: 'Guardar' }).click();
   expect((await refusal).status()).toBe(400);
 
