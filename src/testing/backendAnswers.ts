@@ -19,9 +19,9 @@ export function failedAnswers(wrongType: unknown): [string, BackendAnswer][] {
   ];
 }
 
-/** Makes every request get this answer. */
-export function answerEveryRequest({ status, body }: BackendAnswer): void {
-  global.fetch = jest.fn(() =>
-    Promise.resolve({ status, text: () => Promise.resolve(body) }),
-  ) as unknown as typeof fetch;
+/** Makes every request get this answer; the returned mock lets a test vary it per address. */
+export function answerEveryRequest({ status, body }: BackendAnswer): jest.Mock {
+  const fetchMock = jest.fn(() => Promise.resolve({ status, text: () => Promise.resolve(body) }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
 }

@@ -6,7 +6,7 @@ import * as CourseService from '../../services/courseService';
 import type { Course, CoursePage } from '../../services/courseService';
 import { CourseCatalogue } from './CourseCatalogue';
 import { deferred } from '../../testing/deferred';
-import { answerEveryRequest } from '../../testing/fetchAnswer';
+import { answerEveryRequest } from '../../testing/backendAnswers';
 import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../services/courseService');
@@ -389,23 +389,23 @@ describe('answers that cannot be shown', () => {
     ['a null list', 200, JSON.stringify({ ...firstPage, data: null })],
     ['a total of the wrong type', 200, JSON.stringify({ ...firstPage, total: { many: true } })],
   ])('%s shows the failure with its retry', async (_kind, status, body) => {
-    answerEveryRequest(status, body);
+    answerEveryRequest({ status: status, body: body });
     await renderCatalogue();
     expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('courses-loading')).toBeNull();
     expect(screen.queryByText('No hay cursos disponibles!')).toBeNull();
 
-    answerEveryRequest(200, JSON.stringify(firstPage));
+    answerEveryRequest({ status: 200, body: JSON.stringify(firstPage) });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
     expect(screen.getByText('Curso c0')).toBeOnTheScreen();
   });
 
   test('a course whose picture address is no text is listed without its picture', async () => {
     const pictureless = { ...course('c1'), introImage: { uri: 'x' } };
-    answerEveryRequest(
-      200,
-      JSON.stringify({ ...firstPage, total: 2, data: [course('c0'), pictureless] }),
-    );
+    answerEveryRequest({
+      status: 200,
+      body: JSON.stringify({ ...firstPage, total: 2, data: [course('c0'), pictureless] }),
+    });
     await renderCatalogue();
     expect(shownNames()).toEqual(['c0', 'c1']);
     expect(screen.getByText('Curso c1')).toBeOnTheScreen();

@@ -7,7 +7,7 @@ import * as CourseService from '../../services/courseService';
 import type { Course } from '../../services/courseService';
 import { courseKeys } from '../../services/courseQueries';
 import { Session } from '../../services/session';
-import { answerEveryRequest } from '../../testing/fetchAnswer';
+import { answerEveryRequest } from '../../testing/backendAnswers';
 import { queryWrapper, testQueryClient } from '../../testing/queryWrapper';
 import { CourseScreen, type CourseScreenProps } from './CourseScreen';
 
@@ -144,7 +144,7 @@ describe('answers that cannot be shown', () => {
   const actual = jest.requireActual<typeof CourseService>('../../services/courseService');
   beforeEach(() => load.mockImplementation(actual.course));
   const answered = (status: number, body: string) => {
-    answerEveryRequest(status, body);
+    answerEveryRequest({ status: status, body: body });
     const props = {
       navigation,
       route: { key: 'Course-1', name: 'Course', params: { data: { id: 'c1', name: 'Ahorro' } } },

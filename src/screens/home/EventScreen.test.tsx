@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setI18nConfig } from '../../i18n';
 import { openExternalUrl } from '../../platform/linking';
 import * as EventService from '../../services/eventService';
-import { answerEveryRequest } from '../../testing/fetchAnswer';
+import { answerEveryRequest } from '../../testing/backendAnswers';
 import { queryWrapper } from '../../testing/queryWrapper';
 import { EventScreen, type EventScreenProps } from './EventScreen';
 
@@ -91,10 +91,16 @@ describe('EventScreen', () => {
 
   test('missing and wrongly typed fields leave their headings with empty lines', async () => {
     fetchEvent.mockImplementation(actual.event);
-    answerEveryRequest(
-      200,
-      JSON.stringify({ id: 'x', title: null, description: 42, dateTime: 'mañana', content: {} }),
-    );
+    answerEveryRequest({
+      status: 200,
+      body: JSON.stringify({
+        id: 'x',
+        title: null,
+        description: 42,
+        dateTime: 'mañana',
+        content: {},
+      }),
+    });
     openEvent({ id: 'x' });
 
     expect(await screen.findByText('Fecha y Hora')).toBeOnTheScreen();
@@ -111,13 +117,13 @@ describe('EventScreen', () => {
     ['an id of the wrong type', 200, JSON.stringify({ ...backendEvent, id: { nested: true } })],
   ])('when %s the failure shows with its retry and the back arrow', async (_name, status, body) => {
     fetchEvent.mockImplementation(actual.event);
-    answerEveryRequest(status, body);
+    answerEveryRequest({ status: status, body: body });
     const navigation = openEvent({ id: 'event-taller' });
     await act(async () => {});
 
     expect(screen.getByText('No pudimos cargar esta información.')).toBeOnTheScreen();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    answerEveryRequest(200, JSON.stringify(backendEvent));
+    answerEveryRequest({ status: 200, body: JSON.stringify(backendEvent) });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
     expect(screen.getByText('Taller de metas')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));

@@ -24,7 +24,7 @@ import { initialAvatarState } from '../../store/avatarReducer';
 import { appMiddleware, rootReducer } from '../../store/setup';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { deferred } from '../../testing/deferred';
-import { answerEveryRequest } from '../../testing/fetchAnswer';
+import { answerEveryRequest } from '../../testing/backendAnswers';
 import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../services/lifeAreaService');
@@ -381,7 +381,7 @@ describe('loading', () => {
     ])(
       '%s shows the failures of courses and events, never "no courses"',
       async (_kind, status, body) => {
-        answerEveryRequest(status, body);
+        answerEveryRequest({ status: status, body: body });
         await openHome();
         expect(screen.getAllByTestId('load-failed')).toHaveLength(2);
         expect(screen.queryByText('¿Aún no te inscribes a ningun curso?')).toBeNull();
@@ -390,7 +390,7 @@ describe('loading', () => {
     );
 
     test('a picture address that is no text leaves the card without its picture', async () => {
-      const fetchMock = answerEveryRequest(200, '[]');
+      const fetchMock = answerEveryRequest({ status: 200, body: '[]' });
       fetchMock.mockImplementation((url: string) => {
         const body = url.includes('myCourses')
           ? [{ ...COURSE, introImage: { uri: 'x' } }]
