@@ -17,6 +17,7 @@ import {
   onForegroundNotification,
   onNotificationOpened,
 } from '../platform/notifications';
+import { linking } from '../screens/addresses';
 import { SplashFace } from '../screens/start/SplashFace';
 import { queryClient } from '../services/queryClient';
 import { persistor, store } from '../store';
@@ -27,6 +28,10 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 
 const documentTitle = { formatter: () => appManifest.displayName };
+
+// Every start goes through the splash screen, whatever the address: it opens that address once it
+// knows who is signed in.
+const START_STATE = { routes: [{ name: 'Splash' as const }] };
 
 /** The app: everything every screen shares, around the navigation. */
 export function App() {
@@ -52,7 +57,12 @@ export function App() {
                 <PersistGate persistor={persistor} loading={<SplashFace />}>
                   <StatusBar backgroundColor="#fff" barStyle="dark-content" />
                   <KeyboardAwareFormProvider>
-                    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      initialState={START_STATE}
+                      documentTitle={documentTitle}
+                    >
                       <RootNavigator />
                     </NavigationContainer>
                   </KeyboardAwareFormProvider>

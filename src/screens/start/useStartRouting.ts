@@ -1,6 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { startScreens } from '../addresses';
 import type { RootStackParamList } from '../routes';
 import { initAvatar } from '../../components/avatar/avatarActions';
 import { leaveDisabledAccount } from '../../hooks/refreshMetadata';
@@ -8,6 +10,7 @@ import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { drawableAvatar } from '../../lib/drawableAvatarPart';
 import { SIGN_OUT_ROUTE, START_FAILED, startRoute, type StartRoute } from '../../lib/startRoute';
 import { auth } from '../../platform/auth';
+import { takeOpeningAddress } from '../../platform/linking';
 import { debugLog } from '../../platform/log';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
@@ -49,11 +52,22 @@ export function useStartRouting(
     }, ignore);
   }, []);
 
+  // The address the app was opened at, opened in turn when it suits the user found.
+  const openingAddress = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    takeOpeningAddress().then((address) => {
+      openingAddress.current = address;
+    }, ignore);
+  }, []);
+
   const follow = useCallback(
     ({ destination, delay, shouldSignOut }: StartRoute) => {
       const replace = () => {
         debugLog(`splash: to ${destination}`);
-        navigation.replace(destination);
+        const opened = startScreens(destination, openingAddress.current);
+        openingAddress.current = null;
+        if (opened) navigation.dispatch(CommonActions.reset(opened));
+        else navigation.replace(destination);
       };
       if (shouldSignOut) {
         removeSession();
