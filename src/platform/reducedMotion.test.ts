@@ -11,7 +11,7 @@ async function startWith(isOn: boolean) {
   });
   await Promise.resolve();
   const [, onChange] = jest.mocked(AccessibilityInfo.addEventListener).mock.lastCall!;
-  return { ...module, change: onChange as (isOn: boolean) => void };
+  return { ...module, change: onChange as unknown as (isOn: boolean) => void };
 }
 
 test('a phone moves until the system says otherwise, then follows each change', async () => {

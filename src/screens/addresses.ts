@@ -223,12 +223,15 @@ export function stateForAddress(path: string, isSignedIn: boolean): State {
  * The screens the start-up opens for the user it found (`destination`) when the app was opened at
  * `path`: the screens there when they belong with the destination; null for the destination alone.
  */
-export function startScreens(destination: StartDestination, path: string | null): State | null {
+export function startScreens(
+  destination: StartDestination,
+  path: string | null,
+): PartialState<NavigationState> | null {
   const state = path ? rebuildableState(path) : undefined;
   const root = state?.routes[0]?.name as RootRoute | undefined;
   if (!state || !root || !KEPT_AT_START[destination].includes(root)) return null;
   const opened = withOpener(state);
-  return isFirstScreenOf(destination, opened) ? null : opened;
+  return isFirstScreenOf(destination, opened) ? null : (opened as PartialState<NavigationState>);
 }
 
 /** The address of the screens in `state`. */

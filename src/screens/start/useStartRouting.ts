@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
@@ -19,6 +19,26 @@ const ignore = () => undefined;
 
 function removeSession(): void {
   Session.getInstance().removeSession().catch(ignore);
+}
+
+type OpenedRoute = NonNullable<ReturnType<typeof startScreens>>['routes'][number];
+
+/**
+ * Replaces the splash by the first of `routes` and opens the others over it one by one, after
+ * the history has taken the first: each gets its own entry, so the browser's Back from the top
+ * goes to the screen below rather than to the splash. The timer outlives the splash on purpose.
+ */
+function openScreens(
+  navigation: StackNavigationProp<RootStackParamList, 'Splash'>,
+  [first, ...above]: readonly OpenedRoute[],
+): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [first] }));
+  if (above.length === 0) return;
+  setTimeout(() => {
+    for (const { name, params } of above) {
+      navigation.dispatch(StackActions.push(name, params));
+    }
+  }, 0);
 }
 
 export interface StartRouting {
@@ -66,7 +86,7 @@ export function useStartRouting(
         debugLog(`splash: to ${destination}`);
         const opened = startScreens(destination, openingAddress.current);
         openingAddress.current = null;
-        if (opened) navigation.dispatch(CommonActions.reset(opened));
+        if (opened) openScreens(navigation, opened.routes);
         else navigation.replace(destination);
       };
       if (shouldSignOut) {

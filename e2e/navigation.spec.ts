@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+
+// The web build as a web page: each screen has an address, the browser's Back and Forward move
+// between screens, a reload comes back to the screen (through the splash), addresses are opened
+// only by the users they belong to, the page names its language, and reduced motion is honoured.
+
+const SLOW = { timeout: 30_000 };
+const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
+const COURSE = 'Ahorro inteligente';
+
+const home = (page: Page) => onTop(page.getByTestId('home'));
+const courses = (page: Page) => onTop(page.getByTestId('courses'));
+const courseScreen = (page: Page) => onTop(page.getByTestId('course-screen'));
+const loginChoice = (page: Page) => onTop(page.getByText('Entrar con email', { exact: true }));
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function signInAsAna(page: Page): Promise<void> {
+  await signInTestUser(page, ANA);
+  await expect(home(page)).toBeVisible(SLOW);
+  await expect.poll(() => path(page), SLOW).toBe('/inicio');
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('Back and Forward move between screens, and a reload comes back to the course', async ({
+  page,
+}) => {
+  await signInAsAna(page);
+  await onTop(page.getByTestId('tab-Courses')).click(SLOW);
+  await expect(courses(page)).toBeVisible(SLOW);
+  expect(path(page)).toBe('/cursos');
+  await onTop(page.getByRole('button', { name: COURSE, exact: true })).click(SLOW);
+  await expect(courseScreen(page).getByText(COURSE, { exact: true })).toBeVisible(SLOW);
+  const courseAddress = path(page);
+  expect(courseAddress).toMatch(/^\/cursos\/[^/]+$/);
+
+  await page.goBack();
+  await expect(courseScreen(page)).toHaveCount(0, SLOW);
+  await expect(courses(page)).toBeVisible();
+  expect(path(page)).toBe('/cursos');
+  await page.goBack();
+  await expect(home(page)).toBeVisible(SLOW);
+  expect(path(page)).toBe('/inicio');
+  await page.goForward();
+  await expect(courses(page)).toBeVisible(SLOW);
+  await page.goForward();
+  await expect(courseScreen(page).getByText(COURSE, { exact: true })).toBeVisible(SLOW);
+  expect(path(page)).toBe(courseAddress);
+
+  // A reload starts over on the splash, then opens the course again from its id alone.
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible(SLOW);
+  await expect(courseScreen(page).getByText(COURSE, { exact: true })).toBeVisible(SLOW);
+  expect(path(page)).toBe(courseAddress);
+  // The list it was opened from is under it.
+  await page.goBack();
+  await expect(courses(page)).toBeVisible(SLOW);
+  expect(path(page)).toBe('/cursos');
+});
+
+// One screen of the home tab's stack, one of the root stack opened over the tabs.
+const OVER_HOME: [string, RegExp, (page: Page) => Promise<void>, string][] = [
+  [
+    'the profile',
+    /^\/inicio\/perfil$/,
+    (page) => home(page).getByTestId('avatar-badge').click(),
+    'profile',
+  ],
+  [
+    'an event',
+    /^\/inicio\/evento\/[^/]+$/,
+    async (page) => {
+      const { data: events } = await backendGet<{ data: { title: string }[] }>('api/events', ANA);
+      await home(page)
+        .getByText(events[0].title, { exact: true })
+        .locator('..')
+        .getByTestId('media-card')
+        .click(SLOW);
+    },
+    'event-screen',
+  ],
+];
+
+for (const [what, address, open, screenId] of OVER_HOME) {
+  test(`a reload on ${what} keeps it, with Home under it`, async ({ page }) => {
+    await signInAsAna(page);
+    await open(page);
+    await expect(onTop(page.getByTestId(screenId))).toBeVisible(SLOW);
+    expect(path(page)).toMatch(address);
+
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible(SLOW);
+    await expect(onTop(page.getByTestId(screenId))).toBeVisible(SLOW);
+    expect(path(page)).toMatch(address);
+    await page.goBack();
+    await expect(page.getByTestId(screenId)).toHaveCount(0, SLOW);
+    await expect(home(page)).toBeVisible();
+    expect(path(page)).toBe('/inicio');
+  });
+}
+
+test('a signed-in address opened while signed out lands on Login, and a sign-in address of a signed-in user on Home', async ({
+  page,
+}) => {
+  await page.goto('/inicio/perfil');
+  await expect(page.getByTestId('splash')).toBeVisible(SLOW);
+  await expect(loginChoice(page)).toBeVisible(SLOW);
+  expect(path(page)).toBe('/entrar');
+  await expect(page.getByTestId('profile')).toHaveCount(0);
+
+  await signInAsAna(page);
+  await page.goto('/entrar/email');
+  await expect(home(page)).toBeVisible(SLOW);
+  expect(path(page)).toBe('/inicio');
+});
+
+test('the page names the language the app speaks, and follows a change of it', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginChoice(page)).toBeVisible(SLOW);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'], configurable: true });
+    Object.defineProperty(navigator, 'language', { get: () => 'en-US', configurable: true });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await expect(onTop(page.getByText('Sign in with email', { exact: true }))).toBeVisible(SLOW);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+/** Where the profile card's left edge stood on each frame while it opened over Home. */
+async function profileOpeningLefts(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    const lefts: number[] = [];
+    (window as unknown as { profileLefts: number[] }).profileLefts = lefts;
+    const started = performance.now();
+    const sample = () => {
+      const card = [...document.querySelectorAll('[data-testid="profile"]')].pop();
+      if (card) lefts.push(Math.round(card.getBoundingClientRect().left));
+      if (performance.now() - started < 1500) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await home(page).getByTestId('avatar-badge').click();
+  await expect(onTop(page.getByTestId('profile'))).toBeVisible(SLOW);
+  await page.waitForTimeout(1600);
+  return page.evaluate(() => (window as unknown as { profileLefts: number[] }).profileLefts);
+}
+
+for (const [reducedMotion, moves] of [
+  ['no-preference', true],
+  ['reduce', false],
+] as const) {
+  test.describe(`with reducedMotion ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+
+    test(`a screen ${moves ? 'slides in' : 'appears in place'}`, async ({ page }) => {
+      await signInAsAna(page);
+      const lefts = await profileOpeningLefts(page);
+      expect(lefts.length).toBeGreaterThan(0);
+      expect(lefts.at(-1)).toBe(0);
+      expect(lefts.some((left) => left > 0)).toBe(moves);
+    });
+  });
+}
