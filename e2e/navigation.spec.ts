@@ -118,6 +118,25 @@ test('a signed-in address opened while signed out lands on Login, and a sign-in 
   expect(path(page)).toBe('/inicio');
 });
 
+test('Back after signing in or out never shows the screens of the other side', async ({ page }) => {
+  await signInAsAna(page);
+  // The entries before are the sign-in steps: Back does not open them for a signed-in user.
+  await page.goBack();
+  await expect(home(page)).toBeVisible(SLOW);
+  await expect(page.locator('input').filter({ visible: true })).toHaveCount(0);
+  await expect.poll(() => path(page)).toBe('/inicio');
+
+  await home(page).getByTestId('avatar-badge').click();
+  await onTop(page.getByTestId('profile')).getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByTestId('alert').getByText('OK', { exact: true }).click();
+  await expect(loginChoice(page)).toBeVisible(SLOW);
+
+  await page.goBack();
+  await expect(loginChoice(page)).toBeVisible(SLOW);
+  await expect(page.getByTestId('home')).toHaveCount(0);
+  expect(path(page)).toBe('/entrar');
+});
+
 test('the page names the language the app speaks, and follows a change of it', async ({ page }) => {
   await page.goto('/');
   await expect(loginChoice(page)).toBeVisible(SLOW);

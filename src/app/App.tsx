@@ -25,6 +25,7 @@ import { foregroundNotification, MIRELO_CHANNEL } from './foregroundNotification
 import { appManifest } from './manifest';
 import { GestureRoot } from './navigation/GestureRoot';
 import { navigationRef } from './navigation/navigationRef';
+import { useHistoryGuard } from './navigation/useHistoryGuard';
 import { RootNavigator } from './navigation/RootNavigator';
 
 const documentTitle = { formatter: () => appManifest.displayName };
@@ -35,6 +36,7 @@ const START_STATE = { routes: [{ name: 'Splash' as const }] };
 
 /** The app: everything every screen shares, around the navigation. */
 export function App() {
+  const guardHistory = useHistoryGuard();
   useEffect(() => {
     if (Platform.OS === 'android') void createChannel(MIRELO_CHANNEL);
     const stopForeground = onForegroundNotification((notification) => {
@@ -61,6 +63,7 @@ export function App() {
                       ref={navigationRef}
                       linking={linking}
                       initialState={START_STATE}
+                      onStateChange={guardHistory}
                       documentTitle={documentTitle}
                     >
                       <RootNavigator />

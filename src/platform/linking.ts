@@ -45,3 +45,13 @@ export async function takeOpeningAddress(): Promise<string | null> {
     return null;
   }
 }
+
+/**
+ * Calls `listener` when the browser's Back or Forward moves through the page's history; phones
+ * have no such history. Returns the remover.
+ */
+export function onBrowserHistoryMove(listener: () => void): () => void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}

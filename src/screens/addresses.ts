@@ -211,12 +211,18 @@ const single = (name: RootRoute): State => ({ routes: [{ name }] }) as State;
 export function stateForAddress(path: string, isSignedIn: boolean): State {
   const state = rebuildableState(path);
   const root = state?.routes[0]?.name;
-  if (!state || root === undefined) return single(isSignedIn ? 'Home' : 'Login');
-  if (root === 'Splash') return state;
-  const isSignInAddress = SIGN_IN_ROUTES.has(root);
-  if (isSignedIn && isSignInAddress) return single('Home');
-  if (!isSignedIn && !isSignInAddress) return single('Login');
-  return withOpener(state);
+  if (!state || root === undefined || !isOpenTo(root, isSignedIn)) return entryFor(isSignedIn);
+  return root === 'Splash' ? state : withOpener(state);
+}
+
+/** Whether screens under the root screen `root` are for a user who is (or is not) signed in. */
+export function isOpenTo(root: string, isSignedIn: boolean): boolean {
+  return root === 'Splash' || SIGN_IN_ROUTES.has(root) !== isSignedIn;
+}
+
+/** Where a user goes who reached screens not meant for them. */
+export function entryFor(isSignedIn: boolean): PartialState<NavigationState> {
+  return single(isSignedIn ? 'Home' : 'Login') as PartialState<NavigationState>;
 }
 
 /**
