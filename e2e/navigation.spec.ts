@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  answerButton,
+  newAccountOnTestIndex,
+  openQuestionnaire,
+  questionnaireCounter,
+} from './journeys';
 
 // The web build as a web page: each screen has an address, the browser's Back and Forward move
 // between screens, a reload comes back to the screen (through the splash), addresses are opened
@@ -151,23 +157,39 @@ test('the page names the language the app speaks, and follows a change of it', a
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
-/** Where the profile card's left edge stood on each frame while it opened over Home. */
-async function profileOpeningLefts(page: Page): Promise<number[]> {
-  await page.evaluate(() => {
-    const lefts: number[] = [];
-    (window as unknown as { profileLefts: number[] }).profileLefts = lefts;
+type Measure = 'profileLeft' | 'stepTop';
+
+/**
+ * On each frame for 1.5 s from `act`: the profile card's left edge (it opens over Home), or the
+ * questionnaire's step's top below its container (a step change).
+ */
+async function framesWhile(page: Page, measure: Measure, act: () => Promise<void>) {
+  await page.evaluate((which) => {
+    const frames: number[] = [];
+    (window as unknown as { frames: number[] }).frames = frames;
+    const measures: Record<Measure, () => number | undefined> = {
+      profileLeft: () =>
+        [...document.querySelectorAll('[data-testid="profile"]')].pop()?.getBoundingClientRect()
+          .left,
+      stepTop: () => {
+        const steps = document.querySelector('[data-testid="questionnaire-steps"]');
+        const step = steps?.firstElementChild;
+        return steps && step
+          ? step.getBoundingClientRect().top - steps.getBoundingClientRect().top
+          : undefined;
+      },
+    };
     const started = performance.now();
     const sample = () => {
-      const card = [...document.querySelectorAll('[data-testid="profile"]')].pop();
-      if (card) lefts.push(Math.round(card.getBoundingClientRect().left));
+      const value = measures[which]();
+      if (value !== undefined) frames.push(Math.round(value));
       if (performance.now() - started < 1500) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
-  });
-  await home(page).getByTestId('avatar-badge').click();
-  await expect(onTop(page.getByTestId('profile'))).toBeVisible(SLOW);
+  }, measure);
+  await act();
   await page.waitForTimeout(1600);
-  return page.evaluate(() => (window as unknown as { profileLefts: number[] }).profileLefts);
+  return page.evaluate(() => (window as unknown as { frames: number[] }).frames);
 }
 
 for (const [reducedMotion, moves] of [
@@ -179,10 +201,22 @@ for (const [reducedMotion, moves] of [
 
     test(`a screen ${moves ? 'slides in' : 'appears in place'}`, async ({ page }) => {
       await signInAsAna(page);
-      const lefts = await profileOpeningLefts(page);
+      const lefts = await framesWhile(page, 'profileLeft', () =>
+        home(page).getByTestId('avatar-badge').click(),
+      );
       expect(lefts.length).toBeGreaterThan(0);
       expect(lefts.at(-1)).toBe(0);
       expect(lefts.some((left) => left > 0)).toBe(moves);
+    });
+
+    test(`a question ${moves ? 'bounces' : 'fades'} into the next`, async ({ page }) => {
+      await newAccountOnTestIndex(page, `motion-${reducedMotion}@sendaro.test`, 'secreto-1');
+      await openQuestionnaire(page);
+      const tops = await framesWhile(page, 'stepTop', () => answerButton(page, 'Si').click());
+      await expect(questionnaireCounter(page)).toHaveText('2/45');
+      expect(tops.length).toBeGreaterThan(0);
+      expect(tops.at(-1)).toBe(0);
+      expect(tops.some((top) => top !== 0)).toBe(moves);
     });
   });
 }

@@ -118,12 +118,15 @@ const SIGN_IN_ROUTES: ReadonlySet<string> = new Set([
   'CreateAccount',
 ]);
 
-/** The root screens a start decision may open from the address the app was opened at. */
+/**
+ * The root screens a start decision may open from the address the app was opened at: those of
+ * the road it leads to. An assessed user opened at the assessment goes Home, as the start says.
+ */
 const KEPT_AT_START: Record<StartDestination, readonly RootRoute[]> = {
   Login: ['Login', 'LoginEmail'],
   TestIndex: ['TestIndex', 'Test', 'TestVideo'],
   Welcome: ['Welcome', 'Welcome2', 'Welcome3', 'Welcome4'],
-  Home: ['Home', 'Course', 'Event', 'TestIndex', 'Test', 'TestVideo', 'Summary'],
+  Home: ['Home', 'Course', 'Event'],
 };
 
 function mapRoutes(state: State, change: (route: Route) => Route): State {
