@@ -105,7 +105,7 @@ test('joining by code: an unknown code fails, a real one is sent, and three team
   ]);
 
   // The request counts: after a reload the limit shows in place of the join and create sections,
-  // and the pending team has no tab. The app starts again on Home.
+  // and the pending team has no tab. The app starts again, on the hub it was reloaded at.
   await page.reload();
   await goToHub(page);
   await expect(hub(page).getByText('Solo puedes pertenecer a 3 comunidades.')).toBeVisible(SLOW);

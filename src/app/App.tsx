@@ -17,6 +17,7 @@ import {
   onForegroundNotification,
   onNotificationOpened,
 } from '../platform/notifications';
+import { linking } from '../screens/addresses';
 import { SplashFace } from '../screens/start/SplashFace';
 import { queryClient } from '../services/queryClient';
 import { persistor, store } from '../store';
@@ -24,12 +25,18 @@ import { foregroundNotification, MIRELO_CHANNEL } from './foregroundNotification
 import { appManifest } from './manifest';
 import { GestureRoot } from './navigation/GestureRoot';
 import { navigationRef } from './navigation/navigationRef';
+import { useHistoryGuard } from './navigation/useHistoryGuard';
 import { RootNavigator } from './navigation/RootNavigator';
 
 const documentTitle = { formatter: () => appManifest.displayName };
 
+// Every start goes through the splash screen, whatever the address: it opens that address once it
+// knows who is signed in.
+const START_STATE = { routes: [{ name: 'Splash' as const }] };
+
 /** The app: everything every screen shares, around the navigation. */
 export function App() {
+  const guardHistory = useHistoryGuard();
   useEffect(() => {
     if (Platform.OS === 'android') void createChannel(MIRELO_CHANNEL);
     const stopForeground = onForegroundNotification((notification) => {
@@ -52,7 +59,13 @@ export function App() {
                 <PersistGate persistor={persistor} loading={<SplashFace />}>
                   <StatusBar backgroundColor="#fff" barStyle="dark-content" />
                   <KeyboardAwareFormProvider>
-                    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      initialState={START_STATE}
+                      onStateChange={guardHistory}
+                      documentTitle={documentTitle}
+                    >
                       <RootNavigator />
                     </NavigationContainer>
                   </KeyboardAwareFormProvider>

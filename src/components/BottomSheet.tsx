@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { slideOrFade } from '../platform/reducedMotion';
+
 export interface BottomSheetProps {
   visible: boolean;
   /** The hardware back key closes the sheet through this; nothing else does (no swipe, no tap
@@ -32,7 +34,7 @@ export function BottomSheet({
   const width = Math.min(600, Math.max(300, window.width));
   const height = Math.max(300, window.height / heightDivisor);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={slideOrFade()} onRequestClose={onClose}>
       <View style={[styles.frame, hasBackdrop && styles.backdrop]}>
         <View
           style={[styles.sheet, { width, height }]}

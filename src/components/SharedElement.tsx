@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from './brand/nativeDriver';
+import { movementMs } from '../platform/reducedMotion';
 
 export type SharedElementTag = 'curveTop' | 'modal';
 
@@ -132,7 +133,7 @@ export function SharedElement({ id, style, children }: SharedElementProps) {
       setMove(next);
       Animated.timing(progress, {
         toValue: 1,
-        duration: SHARED_MOVE_MS,
+        duration: movementMs(SHARED_MOVE_MS),
         easing: Easing.inOut(Easing.ease),
         useNativeDriver,
       }).start(() => setMove(null));

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { getPreferredLanguageTags, setRightToLeftLayout } from '../platform/localization';
 import en, { type TranslationKey } from './en';
 import es from './es';
@@ -37,6 +38,7 @@ export function setI18nConfig(): void {
   cache = new Map();
   // Both tables are written left to right.
   setRightToLeftLayout(false);
+  setDocumentLanguage(chosen);
   const changed = chosen !== language;
   language = chosen;
   if (changed) languageListeners.forEach((listener) => listener());

@@ -24,3 +24,31 @@ test('a handler that fails answers false instead of throwing', async () => {
   jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
   await expect(openExternalUrl('https://example.com')).resolves.toBe(false);
 });
+
+describe('the address a phone was opened at', () => {
+  /** A fresh start of the module, opened by `url`. */
+  function startedBy(url: string | null) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    let take!: typeof import('./linking').takeOpeningAddress;
+    jest.isolateModules(() => {
+      take = jest.requireActual('./linking').takeOpeningAddress;
+    });
+    return take;
+  }
+
+  test.each([
+    ['sendaro://cursos/c-7', '/cursos/c-7'],
+    ['sendaro:///inicio/perfil', '/inicio/perfil'],
+    ['sendaro://', '/'],
+    ['https://example.com/cursos', null],
+    [null, null],
+  ])('%s → %s', async (url, address) => {
+    expect(await startedBy(url)()).toBe(address);
+  });
+
+  test('is given once: the start takes it, later starts of the splash get nothing', async () => {
+    const take = startedBy('sendaro://cursos/c-7');
+    expect(await take()).toBe('/cursos/c-7');
+    expect(await take()).toBeNull();
+  });
+});

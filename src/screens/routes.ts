@@ -31,11 +31,12 @@ export type CommunityStackParamList = {
   PublishCommunity: { code: string };
 };
 
+// The tabs are named apart from their first screens: a navigator never repeats its parent's name.
 export type HomeTabParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Courses: NavigatorScreenParams<CoursesStackParamList> | undefined;
-  Activities: NavigatorScreenParams<ActivitiesStackParamList> | undefined;
-  Community: NavigatorScreenParams<CommunityStackParamList> | undefined;
+  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  CoursesTab: NavigatorScreenParams<CoursesStackParamList> | undefined;
+  ActivitiesTab: NavigatorScreenParams<ActivitiesStackParamList> | undefined;
+  CommunityTab: NavigatorScreenParams<CommunityStackParamList> | undefined;
 };
 
 export type RootStackParamList = {

@@ -23,12 +23,12 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 const INACTIVE_LABEL = '#d7d7d7';
 
 // The first route of each tab's stack: the tab shows its bar only while its stack holds that
-// screen alone.
+// screen alone. The tab's button is known by that name too.
 const FIRST_ROUTE: Record<keyof HomeTabParamList, string> = {
-  Home: 'Home',
-  Courses: 'Courses',
-  Activities: 'Activities',
-  Community: 'Community',
+  HomeTab: 'Home',
+  CoursesTab: 'Courses',
+  ActivitiesTab: 'Activities',
+  CommunityTab: 'Community',
 };
 
 export function isTabBarVisible(route: RouteProp<HomeTabParamList>): boolean {
@@ -40,7 +40,7 @@ export function isTabBarVisible(route: RouteProp<HomeTabParamList>): boolean {
 function tabOptions(label: string, Icon: ComponentType<TabIconProps>) {
   return ({ route }: { route: RouteProp<HomeTabParamList> }) => ({
     tabBarLabel: label,
-    tabBarButtonTestID: `tab-${route.name}`,
+    tabBarButtonTestID: `tab-${FIRST_ROUTE[route.name]}`,
     tabBarIcon: ({ focused }: { focused: boolean }) => <Icon focused={focused} />,
     tabBarStyle: isTabBarVisible(route) ? styles.bar : [styles.bar, styles.hidden],
   });
@@ -59,22 +59,22 @@ export function HomeTabs() {
       }}
     >
       <Tab.Screen
-        name="Home"
+        name="HomeTab"
         component={HomeStackNavigator}
         options={tabOptions(translate('HOME'), HomeTabIcon)}
       />
       <Tab.Screen
-        name="Courses"
+        name="CoursesTab"
         component={CoursesStackNavigator}
         options={tabOptions(translate('COURSES'), CoursesTabIcon)}
       />
       <Tab.Screen
-        name="Activities"
+        name="ActivitiesTab"
         component={ActivitiesStackNavigator}
         options={tabOptions(translate('ACTIVITIES'), ActivitiesTabIcon)}
       />
       <Tab.Screen
-        name="Community"
+        name="CommunityTab"
         component={CommunityStackNavigator}
         options={tabOptions(translate('COMMUNITY'), CommunityTabIcon)}
       />

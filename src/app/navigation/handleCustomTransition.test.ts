@@ -61,4 +61,17 @@ describe('transitionOptionsFor', () => {
     // The web stack leaves transitions out unless asked for one.
     expect(options.animation).toBe('default');
   });
+
+  // With reduced motion nothing slides: a slide becomes a short fade, the sign-in fades stay.
+  test.each([
+    ['an ordinary screen', stack('Login', 'TestIndex'), 'TestIndex', 150, 150],
+    ['a sign-in step', stack('Login', 'LoginEmail'), 'LoginEmail', 300, 150],
+  ])('%s with reduced motion', (_case, routes, name, arrivalMs, departureMs) => {
+    const options = transitionOptionsFor(routes, `${name}-key`, true);
+    const durationOf = (spec: NonNullable<StackNavigationOptions['transitionSpec']>['open']) =>
+      spec.animation === 'timing' ? spec.config.duration : undefined;
+    expect(durationOf(options.transitionSpec!.open)).toBe(arrivalMs);
+    expect(durationOf(options.transitionSpec!.close)).toBe(departureMs);
+    expect(options.cardStyleInterpolator).not.toBe(CardStyleInterpolators.forHorizontalIOS);
+  });
 });

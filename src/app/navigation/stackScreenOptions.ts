@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/stack';
 import { Animated, Easing } from 'react-native';
 
+import { isReducedMotion } from '../../platform/reducedMotion';
 import { handleCustomTransition, type StackTransition } from './handleCustomTransition';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
@@ -72,6 +73,13 @@ function interpolatorOf(open: StackTransition, close: StackTransition): StackCar
   return open.kind === 'fade' ? forFadeInSlideOut : forSlideInFadeOut;
 }
 
+// With reduced motion a screen that would slide in fades in briefly instead.
+const REDUCED_SLIDE: StackTransition = { kind: 'fade', duration: 150 };
+
+function withMotionSetting(transition: StackTransition, isReduced: boolean): StackTransition {
+  return isReduced && transition.kind === 'slideFromRight' ? REDUCED_SLIDE : transition;
+}
+
 /**
  * The transition options of one screen of a stack. The stack animates a card's arrival with the
  * card's own options and its departure with the same options, so both are worked out here: the
@@ -80,13 +88,14 @@ function interpolatorOf(open: StackTransition, close: StackTransition): StackCar
 export function transitionOptionsFor(
   routes: readonly { key: string; name: string }[],
   routeKey: string,
+  isReduced = false,
 ): StackNavigationOptions {
   const index = routes.findIndex((route) => route.key === routeKey);
   const route = routes[index];
   const below = index > 0 ? routes[index - 1] : undefined;
   const scenes = route ? (below ? [below, route] : [route]) : [];
-  const open = handleCustomTransition(scenes);
-  const close = handleCustomTransition([...scenes].reverse());
+  const open = withMotionSetting(handleCustomTransition(scenes), isReduced);
+  const close = withMotionSetting(handleCustomTransition([...scenes].reverse()), isReduced);
   return {
     // The stack runs no transition on web unless asked to.
     animation: 'default',
@@ -98,7 +107,10 @@ export function transitionOptionsFor(
   };
 }
 
-/** Screen options shared by the five stacks: no header unless a screen asks for one. */
+/**
+ * Screen options shared by the five stacks: no header unless a screen asks for one. They are
+ * worked out on every change of the stack, so each transition follows the motion setting of then.
+ */
 export function stackScreenOptions({
   route,
   navigation,
@@ -108,6 +120,6 @@ export function stackScreenOptions({
 }): StackNavigationOptions {
   return {
     headerShown: false,
-    ...transitionOptionsFor(navigation.getState().routes, route.key),
+    ...transitionOptionsFor(navigation.getState().routes, route.key, isReducedMotion()),
   };
 }

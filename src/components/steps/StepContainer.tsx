@@ -12,7 +12,11 @@ import Animated, {
   BounceInUp,
   BounceOutDown,
   BounceOutUp,
+  FadeIn,
+  FadeOut,
 } from 'react-native-reanimated';
+
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 
 export interface StepControls {
   next: () => void;
@@ -50,6 +54,10 @@ const ENTERING = {
   next: BounceInDown.duration(ENTER_MS).delay(LEAVE_MS),
   back: BounceInUp.duration(ENTER_MS).delay(LEAVE_MS),
 };
+// With reduced motion the steps cross a short fade at the same moments, either way.
+const FADE_MS = 150;
+const LEAVING_STILL = FadeOut.duration(FADE_MS);
+const ENTERING_STILL = FadeIn.duration(FADE_MS).delay(LEAVE_MS);
 
 type Handler = 'onAfterNext' | 'onAfterBack' | 'onFinish';
 
@@ -125,15 +133,14 @@ export function StepContainer({ steps, testID, ref, ...handlerProps }: StepConta
   const index = Math.min(position.shown, stepCount - 1);
   const step = steps[index];
   const { direction } = position;
+  const isReduced = useReducedMotion();
+  const entering = direction && (isReduced ? ENTERING_STILL : ENTERING[direction]);
+  const exiting = direction && (isReduced ? LEAVING_STILL : LEAVING[direction]);
 
   return (
     <Animated.View testID={testID}>
       {step ? (
-        <Animated.View
-          key={index}
-          entering={direction ? ENTERING[direction] : undefined}
-          exiting={direction ? LEAVING[direction] : undefined}
-        >
+        <Animated.View key={index} entering={entering || undefined} exiting={exiting || undefined}>
           {step.render(controls)}
         </Animated.View>
       ) : null}

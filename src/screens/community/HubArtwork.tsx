@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useNativeDriver } from '../../components/brand/nativeDriver';
+import { isReducedMotion } from '../../platform/reducedMotion';
 import { Theme } from '../../theme/Theme';
 
 // The hub's own drawings: a ring with a bouncing ball while the list loads, two people talking
@@ -11,6 +12,8 @@ import { Theme } from '../../theme/Theme';
 export function LoadingDrawing() {
   const [bounce] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // With reduced motion the ball rests.
+    if (isReducedMotion()) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(bounce, {

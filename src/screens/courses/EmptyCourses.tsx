@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useNativeDriver } from '../../components/brand/nativeDriver';
 import type { CourseFilter } from '../../lib/coursePaging';
+import { isReducedMotion } from '../../platform/reducedMotion';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 
 // Fixed Spanish texts in every language.
@@ -46,6 +47,8 @@ const FLOAT_MS = 1200;
 export function FloatingBox() {
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // With reduced motion the box stays put.
+    if (isReducedMotion()) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(rise, { toValue: 1, duration: FLOAT_MS, useNativeDriver }),

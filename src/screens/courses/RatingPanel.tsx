@@ -5,6 +5,7 @@ import { FormField } from '../../components/FormField';
 import { isStarFilled } from '../../lib/courseRecord';
 import { settings } from '../../platform/config';
 import { Image } from '../../platform/image';
+import { slideOrFade } from '../../platform/reducedMotion';
 import { spacing, typeScale } from '../../theme/Theme';
 import type { RatingDraft } from './useCourseDetail';
 
@@ -32,7 +33,7 @@ export function RatingPanel({
   onClose,
 }: RatingPanelProps) {
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={isOpen} transparent animationType={slideOrFade()} onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}

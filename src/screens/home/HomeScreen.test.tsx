@@ -194,7 +194,7 @@ describe('creation', () => {
     expect(screen.getByText('Cursos activos')).toBeOnTheScreen();
     expect(screen.queryByText('Próximos eventos')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '¿Aún no te inscribes a ningun curso?' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Courses');
+    expect(navigation.navigate).toHaveBeenCalledWith('CoursesTab');
   });
 
   test('after the welcome steps it saves the profile and the new avatar once', async () => {

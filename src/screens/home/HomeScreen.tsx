@@ -112,7 +112,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             {() => (
               <NoActiveCourses
                 text={translate('NOT_SUBSCRIBED_COURSE')}
-                onPress={() => navigation.navigate('Courses')}
+                onPress={() => navigation.navigate('CoursesTab')}
               />
             )}
           </QueryView>

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../routes';
 import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
 import { useNativeDriver } from '../../components/brand/nativeDriver';
 import { type Step, StepContainer } from '../../components/steps/StepContainer';
+import { movementMs } from '../../platform/reducedMotion';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { GoalCard } from './GoalCard';
 import { NumberStep } from './NumberStep';
@@ -27,7 +28,7 @@ export function ActivityRegisterScreen({ navigation }: ActivityRegisterScreenPro
   useEffect(() => {
     const rise = Animated.timing(offset, {
       toValue: 0,
-      duration: RISE_MS,
+      duration: movementMs(RISE_MS),
       delay: RISE_DELAY_MS,
       useNativeDriver,
     });

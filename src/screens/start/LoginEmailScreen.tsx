@@ -10,6 +10,7 @@ import { logoSizeFor, windowSizeClass } from '../../components/brand/windowSize'
 import { WordMark } from '../../components/brand/WordMark';
 import { FormField } from '../../components/FormField';
 import { useTranslate } from '../../i18n';
+import { movementMs } from '../../platform/reducedMotion';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setEmail, setPassword } from './loginActions';
 import { SignInFrame } from './SignInFrame';
@@ -36,7 +37,11 @@ export function LoginEmailScreen({ navigation }: LoginEmailScreenProps) {
     dispatch(setPassword(''));
     later(() => {
       // Height is a layout property: no native driver.
-      Animated.timing(topHalf, { toValue: 0, duration: 600, useNativeDriver: false }).start();
+      Animated.timing(topHalf, {
+        toValue: 0,
+        duration: movementMs(600),
+        useNativeDriver: false,
+      }).start();
     }, 900);
     later(() => {
       setIsBackShown(true);

@@ -27,6 +27,7 @@ import { WordMark } from '../../components/brand/WordMark';
 import { SharedElement } from '../../components/SharedElement';
 import { useTranslate } from '../../i18n';
 import { apple } from '../../platform/apple';
+import { movementMs } from '../../platform/reducedMotion';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
 import { TermsSheet } from './TermsSheet';
 import { useAppleSignIn } from './useAppleSignIn';
@@ -52,7 +53,11 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
 
   const [exitOffset] = useState(() => new Animated.Value(0));
   const playExit = useCallback(() => {
-    Animated.timing(exitOffset, { toValue: 1000, duration: 600, useNativeDriver }).start();
+    Animated.timing(exitOffset, {
+      toValue: 1000,
+      duration: movementMs(600),
+      useNativeDriver,
+    }).start();
   }, [exitOffset]);
 
   const guest = useGuestSignIn(navigation, playExit);

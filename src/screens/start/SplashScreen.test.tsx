@@ -5,6 +5,7 @@ import { Animated } from 'react-native';
 import { setI18nConfig } from '../../i18n';
 import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
 import { debugLog } from '../../platform/log';
+import { takeOpeningAddress } from '../../platform/linking';
 import * as push from '../../platform/push';
 import * as ActivityService from '../../services/activityService';
 import { showAlert } from '../../lib/alertQueue';
@@ -43,6 +44,10 @@ jest.mock('../../platform/crash', () => ({ setCrashReportingEnabled: jest.fn() }
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../lib/alertQueue', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/localization', () => jest.requireActual('../../testing/spanishDevice'));
+jest.mock('../../platform/linking', () => ({
+  ...jest.requireActual('../../platform/linking'),
+  takeOpeningAddress: jest.fn(() => Promise.resolve(null)),
+}));
 
 const checkUser = jest.mocked(UserService.checkUser);
 const TODAY = new Date(2024, 4, 10, 12, 0);
@@ -135,6 +140,35 @@ test.each<[string, string, Start, number]>([
   await startSplash(start);
   await advance(byMs);
   expect(replacedBy()).toEqual([destination]);
+});
+
+describe('opened at an address', () => {
+  const assessed = {
+    metadata: { auth: {}, scoreType: 'answers', assessment: {}, avatar: DEFAULT_AVATAR },
+  };
+  const actions = () => navigation.dispatch.mock.calls.map(([action]) => action);
+
+  test('the screens there open once the user is known, the one below first', async () => {
+    jest.mocked(takeOpeningAddress).mockResolvedValueOnce('/inicio/evento/5');
+    await startSplash(assessed);
+    await advance(4050);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(actions()).toEqual([
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Home' }] } }),
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: 'Event', params: { data: { id: '5' } } },
+      }),
+    ]);
+  });
+
+  test('a signed-in address still takes a signed-out user to Login', async () => {
+    jest.mocked(takeOpeningAddress).mockResolvedValueOnce('/inicio/perfil');
+    await startSplash({ user: false, confirmed: false });
+    await advance(2750);
+    expect(replacedBy()).toEqual(['Login']);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
 });
 
 describe('a metadata answer that cannot be read', () => {

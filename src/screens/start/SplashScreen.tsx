@@ -12,6 +12,7 @@ import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { isDismissedBeforeCheck } from '../../lib/startRoute';
 import { spacing } from '../../theme/Theme';
 import { setCrashReportingEnabled } from '../../platform/crash';
+import { movementMs } from '../../platform/reducedMotion';
 import { Session } from '../../services/session';
 import { registerForPush } from './registerForPush';
 import {
@@ -38,8 +39,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 
   const dismiss = useCallback(() => {
     Animated.parallel([
-      Animated.timing(lowerOffset, { toValue: 1200, duration: 900, useNativeDriver }),
-      Animated.timing(upperOffset, { toValue: 200, duration: 900, useNativeDriver }),
+      Animated.timing(lowerOffset, { toValue: 1200, duration: movementMs(900), useNativeDriver }),
+      Animated.timing(upperOffset, { toValue: 200, duration: movementMs(900), useNativeDriver }),
     ]).start();
   }, [lowerOffset, upperOffset]);
   // Crash reports are on before the session is read, and before the first draw.
@@ -51,7 +52,11 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       later(action, Math.max(0, shownAt + ms - Date.now()));
     registerForPush();
     after(() => {
-      Animated.timing(lowerOffset, { toValue: 0, duration: 600, useNativeDriver }).start();
+      Animated.timing(lowerOffset, {
+        toValue: 0,
+        duration: movementMs(600),
+        useNativeDriver,
+      }).start();
     }, 1000);
     after(() => {
       const { _loguedIn, _lastActivity } = Session.getInstance();

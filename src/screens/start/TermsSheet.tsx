@@ -13,6 +13,7 @@ import { CloseIcon } from '../../components/brand/CloseIcon';
 import { HtmlText, preloadHtmlRenderer } from '../../components/html/HtmlText';
 import { type LoadedData, QueryView } from '../../components/QueryView';
 import { afterIdle } from '../../lib/afterIdle';
+import { slideOrFade } from '../../platform/reducedMotion';
 
 export interface TermsSheetProps {
   visible: boolean;
@@ -37,7 +38,7 @@ export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
   useEffect(() => afterIdle(preloadHtmlRenderer), []);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={slideOrFade()} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { width, height }]} testID="terms-sheet">
           <View style={styles.header}>

@@ -1,6 +1,8 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { startScreens } from '../addresses';
 import type { RootStackParamList } from '../routes';
 import { initAvatar } from '../../components/avatar/avatarActions';
 import { leaveDisabledAccount } from '../../hooks/refreshMetadata';
@@ -8,6 +10,7 @@ import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { drawableAvatar } from '../../lib/drawableAvatarPart';
 import { SIGN_OUT_ROUTE, START_FAILED, startRoute, type StartRoute } from '../../lib/startRoute';
 import { auth } from '../../platform/auth';
+import { takeOpeningAddress } from '../../platform/linking';
 import { debugLog } from '../../platform/log';
 import { Session } from '../../services/session';
 import { useAppDispatch } from '../../store';
@@ -16,6 +19,26 @@ const ignore = () => undefined;
 
 function removeSession(): void {
   Session.getInstance().removeSession().catch(ignore);
+}
+
+type OpenedRoute = NonNullable<ReturnType<typeof startScreens>>['routes'][number];
+
+/**
+ * Replaces the splash by the first of `routes` and opens the others over it one by one, after
+ * the history has taken the first: each gets its own entry, so the browser's Back from the top
+ * goes to the screen below rather than to the splash. The timer outlives the splash on purpose.
+ */
+function openScreens(
+  navigation: StackNavigationProp<RootStackParamList, 'Splash'>,
+  [first, ...above]: readonly OpenedRoute[],
+): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [first] }));
+  if (above.length === 0) return;
+  setTimeout(() => {
+    for (const { name, params } of above) {
+      navigation.dispatch(StackActions.push(name, params));
+    }
+  }, 0);
 }
 
 export interface StartRouting {
@@ -49,11 +72,22 @@ export function useStartRouting(
     }, ignore);
   }, []);
 
+  // The address the app was opened at, opened in turn when it suits the user found.
+  const openingAddress = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    takeOpeningAddress().then((address) => {
+      openingAddress.current = address;
+    }, ignore);
+  }, []);
+
   const follow = useCallback(
     ({ destination, delay, shouldSignOut }: StartRoute) => {
       const replace = () => {
         debugLog(`splash: to ${destination}`);
-        navigation.replace(destination);
+        const opened = startScreens(destination, openingAddress.current);
+        openingAddress.current = null;
+        if (opened) openScreens(navigation, opened.routes);
+        else navigation.replace(destination);
       };
       if (shouldSignOut) {
         removeSession();
