@@ -102,6 +102,25 @@ describe('paging', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it.each<[string, number, number[]]>([
+    ['within 80 of the oldest end', 1220, [0, 1]],
+    ['farther from it', 1219, [0]],
+  ])('asks for the earlier page on a scroll report %s', async (_where, offset, asked) => {
+    serveChat(() => 25);
+    await openChat();
+    // 2,000 high in a window of 700: the oldest end is 1,300 up.
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('chat-messages'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 700 },
+        },
+      }),
+    );
+    expect(getChatmessages.mock.calls.map(([, page]) => page)).toEqual(asked);
+  });
+
   it('starts no second earlier page while one is on its way, and shows the indicator meanwhile', async () => {
     serveChat(() => 25);
     await openChat();

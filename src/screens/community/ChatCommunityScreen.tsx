@@ -6,6 +6,8 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   Text,
   View,
@@ -27,9 +29,9 @@ export type ChatCommunityScreenProps = StackScreenProps<CommunityStackParamList,
 
 // The list checks its distance from the oldest end at most this often.
 const SCROLL_REPORT_MS = 400;
-// Rows are mounted for about three screens around the one in view, a few at a time, so that a
-// long chat weighs what a short one does.
-const WINDOW_SCREENS = 3;
+// Rows are mounted for two screens' height centred on the one in view (and the first page's,
+// which the list keeps), a few at a time, so that a long chat weighs what a short one does.
+const WINDOW_SCREENS = 2;
 const ROWS_PER_BATCH = 10;
 
 const sameDay = (a?: number, b?: number) =>
@@ -62,9 +64,10 @@ export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenPr
     });
   }, [navigation, code]);
 
-  // The list's own end check asks for the page before the oldest loaded: once per content size
-  // within reach of the oldest end (a page shorter than the screen is within reach), and only
-  // when the rows up to that end are drawn.
+  // The page before the oldest loaded is asked for within reach of the oldest end: by the list's
+  // own end check once per content size (a page shorter than the screen is within reach), and
+  // by each scroll report, since the end check waits for the oldest rows to be mounted and a
+  // long flick lands there before they are.
   const [visibleHeight, setVisibleHeight] = useState(0);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height),
@@ -81,10 +84,22 @@ export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenPr
       <View style={styles.earlier} />
     );
 
+  const { loadEarlier } = chat;
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+      if (contentSize.height - layoutMeasurement.height - OLDEST_END_DISTANCE <= contentOffset.y) {
+        loadEarlier();
+      }
+    },
+    [loadEarlier],
+  );
+
   const renderChat = (messages: ShownMessage[]) => (
     <MessageList
       messages={messages}
-      onEndReached={chat.loadEarlier}
+      onScroll={onScroll}
+      onEndReached={loadEarlier}
       onEndReachedThreshold={visibleHeight > 0 ? OLDEST_END_DISTANCE / visibleHeight : 0}
       onLayout={onLayout}
       oldestEnd={earlierIndicator}
@@ -114,6 +129,7 @@ const NO_MESSAGES: ShownMessage[] = [];
 interface MessageListProps {
   /** Newest first. */
   messages: ShownMessage[];
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onEndReached: () => void;
   onEndReachedThreshold: number;
   onLayout: (event: LayoutChangeEvent) => void;
