@@ -213,6 +213,10 @@ test('by keyboard alone: Enter sends, Shift+Enter breaks the line, Tab reaches t
   await page.keyboard.press('Enter');
   await expect(chat(page).getByRole('article', { name: /, Por el botón$/ })).toBeVisible(SLOW);
   await expect(field(page)).toBeFocused();
+
+  // At 200 % zoom the window is half as wide: the bubbles still wrap inside it.
+  await page.setViewportSize({ width: 195, height: 422 });
+  await expectBubblesInside(page, ['Por el botón', NEWEST_SEEDED]);
 });
 
 /** Answers the VENTAS chat as a chat of `total` messages in pages of `limit`, newest first. */

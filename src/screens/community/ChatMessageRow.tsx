@@ -33,7 +33,13 @@ function initialsBackground(name: string): string {
 function AuthorPicture({ author }: { author: ShownMessage['user'] }) {
   if (author.avatar) {
     return (
-      <Image source={{ uri: author.avatar }} style={styles.picture} accessibilityElementsHidden />
+      <Image
+        source={{ uri: author.avatar }}
+        style={styles.picture}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
     );
   }
   return (
