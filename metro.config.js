@@ -1,14 +1,15 @@
-// Expo's Metro settings, with one redirect for the web build.
+// Expo's Metro settings, with the web export's shared chunks fetched on demand and one redirect
+// for the web build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunksOnDemand } = require('./metroSharedChunks');
+
 const config = getDefaultConfig(__dirname);
 
-// The web export's split: Expo's serializer would move every module that two lazily loaded chunks
-// share (Reanimated, gesture-handler…) into a common chunk that index.html loads at start, so a
-// library of two screens weighed on the first paint. patches/@expo+metro-config+*.patch leaves such
-// a module in each chunk that needs it instead: a later copy costs bytes on that route only, and
-// Metro's `define` ignores a module id it already has. Native bundles are one file either way.
+// Modules that lazily loaded chunks share come with the first route that needs them, not with
+// the first paint (see metroSharedChunks.js). Native bundles are one file either way.
+config.serializer.customSerializer = withSharedChunksOnDemand(config.serializer.customSerializer);
 
 // @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which on the
 // web pulls every export of react-native-web (lists, inputs, pickers…) into the first bundle. It is

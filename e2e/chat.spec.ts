@@ -190,3 +190,76 @@ test('a refused long message comes back into a field of a few lines that scrolls
   expect(await field(page).evaluate((input) => input.scrollHeight > input.clientHeight)).toBe(true);
   await expect(chat(page).getByText(NEWEST_SEEDED)).toBeInViewport();
 });
+
+test('by keyboard alone: Enter sends, Shift+Enter breaks the line, Tab reaches the send button; messages read as author, time and text', async ({
+  page,
+}) => {
+  await openVentasChat(page, CARLA);
+  await expect(page.getByRole('heading', { name: 'Chat del equipo VENTAS' })).toBeAttached();
+  await field(page).focus();
+  await page.keyboard.type('Primera línea');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('segunda línea');
+  await expect(field(page)).toHaveValue('Primera línea\nsegunda línea');
+  await page.keyboard.press('Enter');
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toBeFocused();
+  const sent = chat(page).getByRole('article', { name: /^Carla .+, \d{1,2}:\d\d, Primera línea/ });
+  await expect(sent).toBeVisible(SLOW);
+
+  await page.keyboard.type('Por el botón');
+  await page.keyboard.press('Tab');
+  await expect(chat(page).getByRole('button', { name: 'Enviar' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(chat(page).getByRole('article', { name: /, Por el botón$/ })).toBeVisible(SLOW);
+  await expect(field(page)).toBeFocused();
+
+  // At 200 % zoom the window is half as wide: the bubbles still wrap inside it.
+  await page.setViewportSize({ width: 195, height: 422 });
+  await expectBubblesInside(page, ['Por el botón', NEWEST_SEEDED]);
+});
+
+/** Answers the VENTAS chat as a chat of `total` messages in pages of `limit`, newest first. */
+async function serveLongChat(page: Page, total: number, limit: number): Promise<void> {
+  await page.route(/\/communities\/VENTAS\/chat\?offset=/, async (route) => {
+    const offset = Number(new URL(route.request().url()).searchParams.get('offset'));
+    const newest = total - offset * limit;
+    const data = Array.from({ length: Math.max(0, Math.min(limit, newest)) }, (_, index) => {
+      const n = newest - index;
+      return {
+        id: `m${n}`,
+        message: n === 1 ? GREETING : `Mensaje ${n}`,
+        createdAt: { _seconds: MIDDAY.getTime() / 1000 - (total - n) * 60 },
+        userId: `u${n % 3}`,
+        user: { name: 'Miembro', lastName: String(n % 3) },
+      };
+    });
+    await route.fulfill({ json: { data, total, offset, limit } });
+  });
+}
+
+test('a chat of 2,000 messages keeps at most 40 rows mounted on its way to the oldest', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await serveLongChat(page, 2000, 500);
+  await openVentasChat(page, CARLA, 'Mensaje 2000');
+  // Straight to the oldest end at every step (upside down, it is the scroll's far end), counting
+  // the rows in the page on the way, until the greeting is drawn.
+  const mostMounted = await chat(page)
+    .getByTestId('chat-messages')
+    .evaluate(async (list, greeting) => {
+      let most = 0;
+      for (let step = 0; step < 2000; step += 1) {
+        list.scrollTop = list.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const rows = [...list.querySelectorAll('[data-testid="chat-message"]')];
+        most = Math.max(most, rows.length);
+        if (rows.some((row) => row.textContent?.includes(greeting))) return most;
+      }
+      return Infinity;
+    }, GREETING);
+  expect(mostMounted).toBeGreaterThan(10);
+  expect(mostMounted).toBeLessThanOrEqual(40);
+});

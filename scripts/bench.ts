@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,6 +32,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 
 const goals = {
   jsBeforeSplashGzipBytes: 400 * 1024,
+  allScriptsGzipBytes: 1000 * 1024,
+  filesWithSharedLibrary: 1,
   splashToLoginMs: 2800,
   firstPaintToBlank: 2,
 };
@@ -83,6 +85,46 @@ function printBundle(): void {
     console.log(
       `  ${name.padEnd(44)} ${kb(bytes).padStart(10)} ${((100 * bytes) / all).toFixed(1).padStart(5)} %`,
     );
+}
+
+// Libraries that several screens use: each should be downloaded once, in one file.
+const sharedLibraries = ['react-native-reanimated', 'react-native-gesture-handler'];
+
+/**
+ * Every script of the export, the entry and each lazily loaded chunk (a route's screen, a shared
+ * chunk, an SDK loaded later), with its gzip size and its heaviest packages, then the total that a
+ * visit to every screen fetches and how many files carry each shared library.
+ */
+function printChunks(): void {
+  const folder = join(buildFolder, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const chunks = files.map((name) => {
+    const file = join(folder, name);
+    const packages = bytesPerPackage(
+      readFileSync(file, 'utf8'),
+      readFileSync(`${file}.map`, 'utf8'),
+    );
+    return { name: name.replace(/-[0-9a-f]{32}\.js$/, ''), gzip: gzipSize(file), packages };
+  });
+  console.log('\nScripts of the export by gzip size, with their heaviest packages (raw)');
+  for (const chunk of [...chunks].sort((a, b) => b.gzip - a.gzip)) {
+    const heaviest = [...chunk.packages].sort((a, b) => b[1] - a[1]).slice(0, 3);
+    console.log(
+      `  ${chunk.name.padEnd(28)} ${kb(chunk.gzip).padStart(10)}   ${heaviest.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`,
+    );
+  }
+  const total = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
+  const verdict = (value: number, goal: number, format: (value: number) => string) =>
+    `goal ≤ ${format(goal)} ${value <= goal ? '✔' : '✘'}`;
+  console.log(
+    `  ${'all, visiting every screen'.padEnd(28)} ${kb(total).padStart(10)}   in ${chunks.length} files, ${verdict(total, goals.allScriptsGzipBytes, kb)}`,
+  );
+  for (const library of sharedLibraries) {
+    const carrying = chunks.filter((chunk) => (chunk.packages.get(library) ?? 0) > 0);
+    console.log(
+      `  files carrying ${library}: ${carrying.length} (${carrying.map((chunk) => chunk.name).join(', ')}), ${verdict(carrying.length, goals.filesWithSharedLibrary, String)}`,
+    );
+  }
 }
 
 /** One of the two apps the bench loads, and how to tell its screens in the page. */
@@ -259,6 +301,7 @@ async function main(): Promise<void> {
   if (process.env.BENCH_REUSE_BUILD !== '1') await buildForBench();
   const mismatches = await buildBlankApp();
   printBundle();
+  printChunks();
 
   const services = new ServiceGroup();
   services.stopOnSignals();

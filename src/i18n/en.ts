@@ -180,6 +180,7 @@ const en = {
   START: 'Start',
   LOAD_FAILED: "We couldn't load this.",
   RETRY: 'Try again',
+  CHAT_TITLE: 'Team chat',
 } as const;
 
 export type TranslationKey = keyof typeof en;

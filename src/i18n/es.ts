@@ -185,6 +185,7 @@ const es: Record<TranslationKey, string> = {
   START: 'Iniciar',
   LOAD_FAILED: 'No pudimos cargar esta información.',
   RETRY: 'Reintentar',
+  CHAT_TITLE: 'Chat del equipo',
 };
 
 export default es;

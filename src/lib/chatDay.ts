@@ -12,3 +12,8 @@ export function chatDayLabel(time: number, now: number = Date.now()): string {
   if (daysAgo === 1) return 'Ayer';
   return day.format(day.year() === today.year() ? 'dddd D [de] MMMM' : 'D [de] MMMM [de] YYYY');
 }
+
+/** The time of a message as the chat shows it, "9:05". */
+export function chatTimeLabel(time: number): string {
+  return dayjs(time).format('H:mm');
+}

@@ -1,5 +1,5 @@
 import { chatDayLabel } from './chatDay';
-import { chatLinkMatcher, isEmojiOnly, toShownMessage } from './chatMessages';
+import { chatLinkMatcher, chatTextParts, isEmojiOnly, toShownMessage } from './chatMessages';
 
 const bot = { name: 'BOT', avatar: 'http://media/bot.png' };
 
@@ -63,6 +63,25 @@ test.each<[string, string[]]>([
   ['xhttps://ventas.mx', []],
 ])('the links of %j open %j', (text, urls) => {
   expect(linksOf(text)).toEqual(urls);
+});
+
+test.each<[string, ReturnType<typeof chatTextParts>]>([
+  ['', [{ text: '' }]],
+  ['sin enlaces', [{ text: 'sin enlaces' }]],
+  ['www.a.mx', [{ text: 'www.a.mx', url: 'http://www.a.mx' }]],
+  [
+    'ver https://a.mx y www.b.mx.',
+    [
+      { text: 'ver ' },
+      { text: 'https://a.mx', url: 'https://a.mx' },
+      { text: ' y ' },
+      { text: 'www.b.mx', url: 'http://www.b.mx' },
+      { text: '.' },
+    ],
+  ],
+])('%j is drawn in the runs %j', (text, parts) => {
+  expect(chatTextParts(text)).toEqual(parts);
+  expect(parts.map((part) => part.text).join('')).toBe(text);
 });
 
 describe('chatDayLabel', () => {

@@ -1,5 +1,4 @@
 import emojiRegex from 'emoji-regex';
-import type { LinkMatcher } from 'react-native-gifted-chat';
 
 import type { ChatMessage } from '../wire/community';
 
@@ -9,7 +8,7 @@ export interface ChatAuthor {
   avatar?: string;
 }
 
-/** A message as the chat view draws it (the shape of the chat library's messages). */
+/** A message as the chat view draws it. */
 export interface ShownMessage {
   _id: string | number;
   text: string;
@@ -39,13 +38,38 @@ export function isEmojiOnly(text: string): boolean {
   return text.replace(emojiRegex(), '').trim() === '';
 }
 
+/** How a chat text's web addresses are found, and the address each one opens. */
+export interface LinkMatcher {
+  pattern: RegExp;
+  getLinkUrl: (text: string) => string;
+}
+
 /**
- * Only addresses written as such become links: http(s):// or www. at a word's start. The chat
- * view's own rule also takes any "word.word" for a host, which made links of plain text such as
- * "javascript:alert(document.domain)". A closing punctuation mark is left to the sentence.
+ * Only addresses written as such become links: http(s):// or www. at a word's start, so that
+ * plain text such as "javascript:alert(document.domain)" or "word.word" stays text. A closing
+ * punctuation mark is left to the sentence.
  */
 export const chatLinkMatcher: LinkMatcher = {
-  type: 'url',
   pattern: /(?<![\w.@/-])(?:https?:\/\/|www\.)[^\s<>"]*[^\s<>".,;:!?')\]]/gi,
   getLinkUrl: (text) => (/^https?:\/\//i.test(text) ? text : `http://${text}`),
 };
+
+/** A run of a chat text: plain, or a link with the address it opens. */
+export interface TextPart {
+  text: string;
+  url?: string;
+}
+
+/** The text cut into plain runs and links, in order; a text without links is one plain run. */
+export function chatTextParts(text: string): TextPart[] {
+  const parts: TextPart[] = [];
+  let from = 0;
+  for (const match of text.matchAll(chatLinkMatcher.pattern)) {
+    const at = match.index ?? 0;
+    if (at > from) parts.push({ text: text.slice(from, at) });
+    parts.push({ text: match[0], url: chatLinkMatcher.getLinkUrl(match[0]) });
+    from = at + match[0].length;
+  }
+  if (from < text.length || parts.length === 0) parts.push({ text: text.slice(from) });
+  return parts;
+}

@@ -10,14 +10,13 @@ import {
   SELF_RATING_ART,
 } from '../../assets/assessment/assessmentArtwork';
 import { AppButton } from '../../components/AppButton';
-import { BackArrow } from '../../components/brand/BackArrow';
-import { Logo } from '../../components/brand/Logo';
 import { CardBox } from '../../components/CardBox';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
 import { assessmentExit } from '../../lib/assessmentRoute';
+import { AssessmentTopRow } from './AssessmentTopRow';
 import { Session } from '../../services/session';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { resetTo } from '../../hooks/resetTo';
@@ -64,18 +63,6 @@ export function TestIndexScreen({ navigation }: TestIndexScreenProps) {
         onStart={() => navigation.push('Test')}
       />
     </ScrollView>
-  );
-}
-
-/** The back arrow at the left and the logo, fitted into 45 × 40, at the right. */
-export function AssessmentTopRow({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.topRow}>
-      <BackArrow onPress={onBack} />
-      <View style={styles.logoBox}>
-        <Logo size={40} />
-      </View>
-    </View>
   );
 }
 
@@ -131,8 +118,6 @@ function Illustration({ art }: { art: ArtworkPath[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.lg },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logoBox: { width: 45, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: spacing.sm },
   ways: { color: Theme.accentColor, fontSize: typeScale.bodyLarge },
   card: { width: '100%', alignSelf: 'center' },

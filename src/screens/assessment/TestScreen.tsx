@@ -9,7 +9,7 @@ import { type Step, StepContainer } from '../../components/steps/StepContainer';
 import { useTranslate } from '../../i18n';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { QuestionCard } from './QuestionCard';
-import { AssessmentTopRow } from './TestIndexScreen';
+import { AssessmentTopRow } from './AssessmentTopRow';
 import { useQuestionnaire } from './useQuestionnaire';
 
 export type TestScreenProps = StackScreenProps<RootStackParamList, 'Test'>;

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { LoadedData } from '../../components/QueryView';
 import { translate } from '../../i18n';
@@ -33,12 +33,10 @@ export interface ChatCommunityFlow {
   chat: LoadedData<ShownMessage[]>;
   hasEarlier: boolean;
   isLoading: boolean;
-  /** What is in the input field. */
-  text: string;
-  setText: (text: string) => void;
-  /** The last send failed (its text was put back when the field was still empty). */
+  /** The last send failed. */
   isUnsent: boolean;
-  send: () => void;
+  /** Sends the text as typed; `onFailed` runs when it fails (to put the text back). */
+  send: (text: string, onFailed: () => void) => void;
   /** Loads the page before the oldest loaded, if there is one; the list calls it near its oldest end. */
   loadEarlier: () => void;
 }
@@ -49,7 +47,6 @@ export interface ChatCommunityFlow {
  */
 export function useChatCommunityFlow(code: string): ChatCommunityFlow {
   const queryClient = useQueryClient();
-  const [text, setText] = useState('');
   // Each opening reads the chat afresh: nothing of it is kept once the screen is gone.
   const pages = useInfiniteQuery({
     queryKey: communityKeys.chat(code),
@@ -76,15 +73,15 @@ export function useChatCommunityFlow(code: string): ChatCommunityFlow {
 
   const sending = useMutation({ mutationFn: (typed: string) => sendMessage(code, typed) });
 
-  const send = () => {
-    const typed = text;
-    if (typed.trim() === '') return;
-    setText('');
-    sending.mutate(typed, {
-      // Whatever the user started typing meanwhile is kept.
-      onError: () => setText((current) => (current === '' ? typed : current)),
-    });
-  };
+  const { mutate } = sending;
+  // Kept from one drawing to the next, so that the composer is not drawn again for it.
+  const send = useCallback(
+    (typed: string, onFailed: () => void) => {
+      if (typed.trim() === '') return;
+      mutate(typed, { onError: onFailed });
+    },
+    [mutate],
+  );
 
   const loadEarlier = () => {
     if (!pages.hasNextPage) return;
@@ -107,8 +104,6 @@ export function useChatCommunityFlow(code: string): ChatCommunityFlow {
     },
     hasEarlier: pages.hasNextPage,
     isLoading: pages.isFetching || newest.isFetching,
-    text,
-    setText,
     isUnsent: sending.isError,
     send,
     loadEarlier,

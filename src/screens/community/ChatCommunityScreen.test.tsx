@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-import { GiftedChat } from 'react-native-gifted-chat';
+import { FlatList, Linking } from 'react-native';
 
 import { setI18nConfig } from '../../i18n';
+import type { ShownMessage } from '../../lib/chatMessages';
 import { watchChat } from '../../services/chatSignals';
 import * as CommunityService from '../../services/communityService';
 import { Session } from '../../services/session';
@@ -68,8 +68,8 @@ async function openChat() {
     />,
     { wrapper: queryWrapper() },
   );
-  // The chat view draws once it knows its size.
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+  // The list sets its end check once it knows its size.
+  fireEvent(screen.getByTestId('chat-messages'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
   });
   await act(async () => undefined);
@@ -83,10 +83,8 @@ async function scrollToOldest() {
 }
 
 // The list draws only the rows in view; what it was given is what the chat shows.
-const shownTexts = (): string[] =>
-  screen
-    .UNSAFE_getByType(GiftedChat)
-    .props.messages.map((message: { text: string }) => message.text);
+const shownMessages = (): ShownMessage[] => screen.UNSAFE_getByType(FlatList).props.data;
+const shownTexts = (): string[] => shownMessages().map((message) => message.text);
 
 describe('paging', () => {
   it('loads one earlier page per scroll to the oldest end, pages 1 and 2 of 25 and no more', async () => {
@@ -102,6 +100,25 @@ describe('paging', () => {
     expect(shownTexts().at(-1)).toBe('Hola equipo');
     expect(new Set(shownTexts()).size).toBe(25);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each<[string, number, number[]]>([
+    ['within 80 of the oldest end', 1220, [0, 1]],
+    ['farther from it', 1219, [0]],
+  ])('asks for the earlier page on a scroll report %s', async (_where, offset, asked) => {
+    serveChat(() => 25);
+    await openChat();
+    // 2,000 high in a window of 700: the oldest end is 1,300 up.
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('chat-messages'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 700 },
+        },
+      }),
+    );
+    expect(getChatmessages.mock.calls.map(([, page]) => page)).toEqual(asked);
   });
 
   it('starts no second earlier page while one is on its way, and shows the indicator meanwhile', async () => {
@@ -153,14 +170,14 @@ describe('the live reload', () => {
   it('draws the bot with its name, and an empty chat with neither messages nor indicator', async () => {
     serveChat(() => 1);
     await openChat();
-    const [greeting] = screen.UNSAFE_getByType(GiftedChat).props.messages;
+    const [greeting] = shownMessages();
     expect(greeting.user).toEqual({
       _id: 0,
       name: 'Send',
       avatar: 'http://127.0.0.1:3000/media/chat-bot.png',
     });
     await act(async () => signalChange());
-    expect(screen.UNSAFE_getByType(GiftedChat).props.messages[0].user.name).toBe('Send');
+    expect(shownMessages()[0].user.name).toBe('Send');
 
     getChatmessages.mockResolvedValue({ data: [], total: 0, offset: 0, limit: 10 } as never);
     screen.unmount();
@@ -231,9 +248,17 @@ describe('message rows', () => {
       limit: 10,
     } as never);
     await openChat();
-    // Ana's picture, Luis's over his two messages of the 23rd, and his again on the 24th.
-    expect(screen.getAllByText('AR')).toHaveLength(1);
-    expect(screen.getAllByText('LM')).toHaveLength(2);
+    // Ana's picture, Luis's over his two messages of the 23rd, and his again on the 24th (the
+    // initials are hidden from assistive technology: each message's label names its author).
+    const initials = (text: string) => screen.getAllByText(text, { includeHiddenElements: true });
+    expect(initials('AR')).toHaveLength(1);
+    expect(initials('LM')).toHaveLength(2);
+    expect(screen.getAllByTestId('chat-message').map((row) => row.props['aria-label'])).toEqual([
+      'Luis Mora, 10:00, mensaje 4',
+      'Luis Mora, 10:02, mensaje 3',
+      'Luis Mora, 10:01, mensaje 2',
+      'Ana Ruiz, 10:00, mensaje 1',
+    ]);
   });
 
   it('draws emoji-only texts large and opens web links only', async () => {

@@ -1,131 +1,60 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   type LayoutChangeEvent,
-  Platform,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import {
-  type AvatarProps,
-  Bubble,
-  type BubbleProps,
-  type DayProps,
-  GiftedAvatar,
-  GiftedChat,
-  Message,
-  type MessageProps,
-  MessageText,
-  type MessageTextProps,
-  Send,
-  type SendProps,
-  utils,
-} from 'react-native-gifted-chat';
-import Svg, { Path } from 'react-native-svg';
 
 import { BackArrow } from '../../components/brand/BackArrow';
+import { KeyboardAvoidingPane } from '../../components/KeyboardAvoidingPane';
 import { QueryView } from '../../components/QueryView';
-import { useSession } from '../../hooks/useSession';
-import { chatDayLabel } from '../../lib/chatDay';
-import { chatLinkMatcher, isEmojiOnly, type ShownMessage } from '../../lib/chatMessages';
+import { translate } from '../../i18n';
+import type { ShownMessage } from '../../lib/chatMessages';
 import { OLDEST_END_DISTANCE } from '../../lib/chatPaging';
-import { openExternalUrl } from '../../platform/linking';
-import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
+import { spacing, Theme, typeScale } from '../../theme/Theme';
 import type { CommunityStackParamList } from '../routes';
+import { ChatComposer } from './ChatComposer';
 import { useChatCommunityFlow } from './ChatCommunityFlow';
+import { ChatMessageRow } from './ChatMessageRow';
 
 export type ChatCommunityScreenProps = StackScreenProps<CommunityStackParamList, 'ChatCommunity'>;
 
-const PLACEHOLDER = 'Escribe algo aqui...';
 // The list checks its distance from the oldest end at most this often.
 const SCROLL_REPORT_MS = 400;
-// The input field grows to five lines (of the chat view's 22 units, with its 18 of padding),
-// then scrolls inside.
-const COMPOSER_MAX_HEIGHT = 5 * 22 + 18;
+// Rows are mounted for two screens' height centred on the one in view (and the first page's,
+// which the list keeps), a few at a time, so that a long chat weighs what a short one does.
+const WINDOW_SCREENS = 2;
+const ROWS_PER_BATCH = 10;
 
-// The chat view draws neither a day nor a time for a message without one, though its type asks
-// every message for a time.
-type ViewMessage = ShownMessage & { createdAt: number };
+const sameDay = (a?: number, b?: number) =>
+  a != null && b != null && new Date(a).toDateString() === new Date(b).toDateString();
 
-/** Every message at the left, the user's own too: a team room rather than a conversation. */
-const renderMessage = (props: MessageProps<ViewMessage>) => <Message {...props} position="left" />;
-
-/**
- * The author's picture (the chat view puts it in its own box at the top left). Under a message of
- * the same author and day only its width is kept, so the bubbles stay in line.
- */
-const renderAvatar = ({ currentMessage, previousMessage }: AvatarProps<ViewMessage>) => {
-  if (!currentMessage) return null;
-  const isRun =
-    !!previousMessage &&
-    utils.isSameUser(currentMessage, previousMessage) &&
-    utils.isSameDay(currentMessage, previousMessage);
-  return isRun ? (
-    <View style={styles.avatarSpacer} />
-  ) : (
-    <GiftedAvatar user={currentMessage.user} avatarStyle={styles.avatar} />
-  );
-};
-
-const renderDay = ({ createdAt }: DayProps) =>
-  createdAt == null ? null : (
-    <View style={styles.day} accessibilityRole="header">
-      <Text style={styles.dayText}>{chatDayLabel(new Date(createdAt).getTime())}</Text>
-    </View>
-  );
-
-const onPressLink = (_message: ViewMessage, url: string) => void openExternalUrl(url);
-const LINK_MATCHERS = [chatLinkMatcher];
-
-// The bubble may narrow beside the picture, so that its text wraps inside the window.
-const renderBubble = (props: BubbleProps<ViewMessage>) => (
-  <Bubble
-    {...props}
-    containerStyle={{ left: styles.bubbleBox }}
-    wrapperStyle={{ left: styles.bubbleBox }}
-  />
-);
-
-const renderMessageText = (props: MessageTextProps<ViewMessage>) => (
-  <MessageText
-    {...props}
-    email={false}
-    phone={false}
-    matchers={LINK_MATCHERS}
-    onPress={onPressLink}
-    customTextStyle={isEmojiOnly(props.currentMessage.text) ? styles.emojiOnly : undefined}
-  />
-);
-
-const renderSend = (props: SendProps<ViewMessage>) => (
-  <Send
-    {...props}
-    containerStyle={styles.sendBox}
-    sendButtonProps={{ accessibilityLabel: 'Enviar' }}
-  >
-    <View style={styles.sendButton}>
-      <Svg width={22} height={22} viewBox="0 0 24 24">
-        <Path d="M2 21 23 12 2 3v7l15 2-15 2z" fill="white" />
-      </Svg>
-    </View>
-  </Send>
-);
-
-const doNothing = () => undefined;
-const NO_MESSAGES: ShownMessage[] = [];
+const keyOf = (message: ShownMessage) => String(message._id);
 
 /** The team chat: newest at the bottom, earlier pages on scrolling up, live reloads. */
 export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenProps) {
-  const chat = useChatCommunityFlow(route.params.code);
-  const uid = useSession((session) => session._uid);
-  const name = useSession((session) => `${session._name} ${session._lastname}`);
+  const { code } = route.params;
+  const chat = useChatCommunityFlow(code);
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
-      title: '',
+      // No title is drawn; assistive technology reads which chat this is.
+      headerTitle: () => (
+        <View
+          accessibilityRole="header"
+          accessibilityLabel={`${translate('CHAT_TITLE')} ${code}`}
+        />
+      ),
       headerShadowVisible: false,
       headerStyle: styles.header,
       headerLeft: () => <BackArrow onPress={navigation.goBack} />,
@@ -133,104 +62,128 @@ export function ChatCommunityScreen({ navigation, route }: ChatCommunityScreenPr
       // to the window, with its list scrolling and its input field at the bottom.
       cardStyle: styles.card,
     });
-  }, [navigation]);
+  }, [navigation, code]);
 
-  // The list's own end check asks for the page before the oldest loaded: once per content size
-  // within reach of the oldest end (a page shorter than the screen is within reach), and only
-  // when the rows up to that end are drawn.
+  // The page before the oldest loaded is asked for within reach of the oldest end: by the list's
+  // own end check once per content size (a page shorter than the screen is within reach), and
+  // by each scroll report, since the end check waits for the oldest rows to be mounted and a
+  // long flick lands there before they are.
   const [visibleHeight, setVisibleHeight] = useState(0);
-  const listProps = {
-    testID: 'chat-messages',
-    scrollEventThrottle: SCROLL_REPORT_MS,
-    onEndReached: chat.loadEarlier,
-    onEndReachedThreshold: visibleHeight > 0 ? OLDEST_END_DISTANCE / visibleHeight : 0,
-    onLayout: (event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height),
-  };
-
-  const renderLoadEarlier = useCallback(
-    ({ isLoading }: { isLoading: boolean }) => (
-      <View style={styles.earlier} pointerEvents="none">
-        {isLoading ? (
-          <View accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
-            <ActivityIndicator color={Theme.primaryColor} />
-          </View>
-        ) : null}
-      </View>
-    ),
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height),
     [],
+  );
+  const earlierIndicator =
+    chat.hasEarlier && chat.isLoading ? (
+      <View style={styles.earlier} pointerEvents="none">
+        <View accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
+          <ActivityIndicator color={Theme.primaryColor} />
+        </View>
+      </View>
+    ) : (
+      <View style={styles.earlier} />
+    );
+
+  const { loadEarlier } = chat;
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+      if (contentSize.height - layoutMeasurement.height - OLDEST_END_DISTANCE <= contentOffset.y) {
+        loadEarlier();
+      }
+    },
+    [loadEarlier],
   );
 
   const renderChat = (messages: ShownMessage[]) => (
-    <GiftedChat
-      messages={messages as ViewMessage[]}
-      user={{ _id: uid, name }}
-      text={chat.text}
-      textInputProps={{
-        onChangeText: chat.setText,
-        placeholder: PLACEHOLDER,
-        style: styles.composer,
-      }}
-      onSend={chat.send}
-      renderSend={renderSend}
-      renderMessage={renderMessage}
-      renderBubble={renderBubble}
-      renderAvatar={renderAvatar}
-      isAvatarOnTop
-      isAvatarVisibleForEveryMessage
-      isUserAvatarVisible
-      renderDay={renderDay}
-      isDayAnimationEnabled={false}
-      renderMessageText={renderMessageText}
-      onLongPressMessage={doNothing}
-      renderLoadEarlier={renderLoadEarlier}
-      loadEarlierMessagesProps={{
-        isAvailable: chat.hasEarlier,
-        isLoading: chat.isLoading,
-        onPress: doNothing,
-      }}
-      listProps={listProps}
-      renderChatFooter={() =>
-        chat.isUnsent ? (
-          <Text style={styles.unsent} accessibilityRole="alert">
-            No se envió tu mensaje. Vuelve a intentarlo.
-          </Text>
-        ) : null
-      }
-      locale="es"
+    <MessageList
+      messages={messages}
+      onScroll={onScroll}
+      onEndReached={loadEarlier}
+      onEndReachedThreshold={visibleHeight > 0 ? OLDEST_END_DISTANCE / visibleHeight : 0}
+      onLayout={onLayout}
+      oldestEnd={earlierIndicator}
     />
   );
 
   return (
-    <View style={styles.screen} testID="chat-community">
+    <KeyboardAvoidingPane style={styles.screen} topOffset={headerHeight} testID="chat-community">
       {/* Until the first page comes, the chat is drawn empty, as it will be for an empty chat. */}
-      <QueryView query={chat.chat} loading={renderChat(NO_MESSAGES)}>
-        {renderChat}
-      </QueryView>
-    </View>
+      <View style={styles.messages}>
+        <QueryView query={chat.chat} loading={renderChat(NO_MESSAGES)}>
+          {renderChat}
+        </QueryView>
+      </View>
+      {chat.isUnsent ? (
+        <Text style={styles.unsent} accessibilityRole="alert">
+          No se envió tu mensaje. Vuelve a intentarlo.
+        </Text>
+      ) : null}
+      <ChatComposer onSend={chat.send} />
+    </KeyboardAvoidingPane>
+  );
+}
+
+const NO_MESSAGES: ShownMessage[] = [];
+
+interface MessageListProps {
+  /** Newest first. */
+  messages: ShownMessage[];
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  oldestEnd: React.ReactElement;
+}
+
+/** The messages, upside down so that the newest sits at the bottom and the list grows upwards. */
+function MessageList({ messages, oldestEnd, ...listProps }: MessageListProps) {
+  // Each row sees its neighbours: the message before it is the next entry of the list.
+  const renderRow = useCallback<ListRenderItem<ShownMessage>>(
+    ({ item, index }) => {
+      const before = messages[index + 1];
+      const after = index > 0 ? messages[index - 1] : undefined;
+      return (
+        <ChatMessageRow
+          message={item}
+          startsDay={item.createdAt != null && !sameDay(item.createdAt, before?.createdAt)}
+          continuesRun={
+            !!before &&
+            before.user._id === item.user._id &&
+            sameDay(item.createdAt, before.createdAt)
+          }
+          runGoesOn={!!after && after.user._id === item.user._id}
+        />
+      );
+    },
+    [messages],
+  );
+  return (
+    <FlatList
+      testID="chat-messages"
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      inverted
+      scrollEventThrottle={SCROLL_REPORT_MS}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      initialNumToRender={ROWS_PER_BATCH}
+      ListFooterComponent={oldestEnd}
+      contentContainerStyle={styles.listContent}
+      keyboardShouldPersistTaps="handled"
+      {...listProps}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  messages: { flex: 1 },
   header: { backgroundColor: 'white', borderBottomWidth: 0, elevation: 0 },
   card: { flex: 1, overflow: 'hidden' },
-  avatar: { width: 40, height: 40, borderRadius: 3 },
-  avatarSpacer: { width: 40 },
-  day: { alignItems: 'center', marginVertical: spacing.sm },
-  dayText: { fontSize: typeScale.caption, color: Theme.accentColor, fontWeight: '600' },
-  bubbleBox: { flexShrink: 1 },
-  composer: { maxHeight: COMPOSER_MAX_HEIGHT },
-  emojiOnly: { fontSize: 28, lineHeight: Platform.OS === 'ios' ? 30 : 34 },
+  listContent: { paddingTop: spacing.xs },
   earlier: { alignItems: 'center', paddingVertical: spacing.sm, minHeight: spacing.xxl },
-  sendBox: { justifyContent: 'center', marginHorizontal: spacing.xs },
-  sendButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.pill,
-    backgroundColor: Theme.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   unsent: {
     color: Theme.errorColor,
     fontSize: typeScale.small,
