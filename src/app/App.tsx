@@ -10,6 +10,7 @@ import { AlertHost } from '../components/alert';
 import { KeyboardAwareFormProvider } from '../components/KeyboardAwareFormProvider';
 import { SharedElementProvider } from '../components/SharedElement';
 import { LanguageProvider } from '../i18n';
+import { drawKeyboardFocus } from '../platform/focusRing';
 import { debugLog } from '../platform/log';
 import {
   createChannel,
@@ -30,6 +31,7 @@ const documentTitle = { formatter: () => appManifest.displayName };
 
 /** The app: everything every screen shares, around the navigation. */
 export function App() {
+  useEffect(drawKeyboardFocus, []);
   useEffect(() => {
     if (Platform.OS === 'android') void createChannel(MIRELO_CHANNEL);
     const stopForeground = onForegroundNotification((notification) => {

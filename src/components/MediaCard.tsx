@@ -91,6 +91,7 @@ export function MediaCard<T extends MediaCardItem>({
           <View style={[styles.box, imageBorder, imageBG]}>
             <Image
               testID="media-card-picture"
+              alt={data.title || title || ''}
               source={data.introImage ? { uri: data.introImage } : null}
               contentFit={CONTENT_FIT[resizeMode]}
               style={styles.picture}

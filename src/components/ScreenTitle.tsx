@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTranslate } from '../i18n';
 import { spacing, Theme, typeScale } from '../theme/Theme';
 
 export interface ScreenTitleNavigation {
@@ -26,13 +27,14 @@ export function ScreenTitle({
   navigation,
   style,
 }: ScreenTitleProps) {
+  const translate = useTranslate();
   return (
     <View style={[styles.block, style]}>
       <View style={styles.titleRow}>
         {withBackButton ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={translate('BACK')}
             testID="screen-title-back"
             hitSlop={12}
             onPress={() => navigation?.goBack()}

@@ -180,6 +180,9 @@ const en = {
   START: 'Start',
   LOAD_FAILED: "We couldn't load this.",
   RETRY: 'Try again',
+  BACK: 'Back',
+  PROFILE: 'Profile',
+  COLOR: 'Colour',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -185,6 +185,9 @@ const es: Record<TranslationKey, string> = {
   START: 'Iniciar',
   LOAD_FAILED: 'No pudimos cargar esta información.',
   RETRY: 'Reintentar',
+  BACK: 'Atrás',
+  PROFILE: 'Perfil',
+  COLOR: 'Color',
 };
 
 export default es;

@@ -58,6 +58,8 @@ export function RatingPanel({
                 >
                   <Image
                     testID={isFilled ? 'star-filled' : 'star-empty'}
+                    // The star's button carries the name.
+                    alt=""
                     source={{
                       uri: isFilled ? settings.starFilledImageUrl : settings.starEmptyImageUrl,
                     }}

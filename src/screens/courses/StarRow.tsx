@@ -21,6 +21,8 @@ export function StarRow({ value }: StarRowProps) {
           <Image
             key={index}
             testID={isFilled ? 'star-filled' : 'star-empty'}
+            // The row carries the figure as its name.
+            alt=""
             source={{ uri: isFilled ? settings.starFilledImageUrl : settings.starEmptyImageUrl }}
             contentFit="contain"
             style={styles.star}

@@ -1,0 +1,2 @@
+/** The phones draw their own focus highlight for keyboards and screen readers. */
+export function drawKeyboardFocus(): void {}
