@@ -10,7 +10,7 @@ import { AlertHost } from '../components/alert';
 import { KeyboardAwareFormProvider } from '../components/KeyboardAwareFormProvider';
 import { SharedElementProvider } from '../components/SharedElement';
 import { LanguageProvider } from '../i18n';
-import { drawKeyboardFocus } from '../platform/focusRing';
+import { setUpKeyboardFocus } from '../platform/focus';
 import { debugLog } from '../platform/log';
 import {
   createChannel,
@@ -31,7 +31,7 @@ const documentTitle = { formatter: () => appManifest.displayName };
 
 /** The app: everything every screen shares, around the navigation. */
 export function App() {
-  useEffect(drawKeyboardFocus, []);
+  useEffect(setUpKeyboardFocus, []);
   useEffect(() => {
     if (Platform.OS === 'android') void createChannel(MIRELO_CHANNEL);
     const stopForeground = onForegroundNotification((notification) => {

@@ -16,6 +16,8 @@ export interface VideoRatingStepProps {
   isLoading: boolean;
   onAnswer: (percent: number, next: () => void) => void;
   next: () => void;
+  /** The area's title takes the focus when shown: it follows the previous area's rating. */
+  focusOnShow?: boolean;
 }
 
 export function VideoRatingStep({
@@ -25,6 +27,7 @@ export function VideoRatingStep({
   isLoading,
   onAnswer,
   next,
+  focusOnShow = false,
 }: VideoRatingStepProps) {
   const t = useTranslate();
   const [percent, setPercent] = useState(initialValue);
@@ -34,7 +37,7 @@ export function VideoRatingStep({
   return (
     <View style={styles.step}>
       <Video url={url} width={size.width} height={size.height} testID="assessment-video" />
-      <ScreenTitle title={title} style={styles.title} />
+      <ScreenTitle title={title} style={styles.title} focusOnShow={focusOnShow} />
       <Text style={styles.question}>{t('HOW_MANY_PERCENT')}</Text>
       <PercentSlider
         style={styles.slider}

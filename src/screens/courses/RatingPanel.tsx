@@ -7,6 +7,7 @@ import { settings } from '../../platform/config';
 import { Image } from '../../platform/image';
 import { spacing, typeScale } from '../../theme/Theme';
 import type { RatingDraft } from './useCourseDetail';
+import { useReturnFocus } from '../../components/useReturnFocus';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -31,6 +32,7 @@ export function RatingPanel({
   isSending,
   onClose,
 }: RatingPanelProps) {
+  useReturnFocus(isOpen);
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>

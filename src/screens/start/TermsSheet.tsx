@@ -13,6 +13,7 @@ import { CloseIcon } from '../../components/brand/CloseIcon';
 import { HtmlText, preloadHtmlRenderer } from '../../components/html/HtmlText';
 import { type LoadedData, QueryView } from '../../components/QueryView';
 import { afterIdle } from '../../lib/afterIdle';
+import { useReturnFocus } from '../../components/useReturnFocus';
 
 export interface TermsSheetProps {
   visible: boolean;
@@ -27,6 +28,7 @@ const PADDING = 20;
 /** The terms or privacy text in a sheet that rises from the bottom. Only its close control (or the
  * hardware back key) closes it: no swipe, no tap outside. */
 export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
+  useReturnFocus(visible);
   const window = useWindowDimensions();
   const width = Math.min(600, Math.max(300, window.width));
   const height = Math.max(300, window.height / 1.3);

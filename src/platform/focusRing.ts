@@ -1,2 +1,0 @@
-/** The phones draw their own focus highlight for keyboards and screen readers. */
-export function drawKeyboardFocus(): void {}
