@@ -64,6 +64,8 @@ export function PercentSlider({ value, onChange, label, style, testID }: Percent
       minimumTrackTintColor={Theme.secondaryColor}
       maximumTrackTintColor="#F3F3F3"
       thumbTintColor="white"
+      accessible
+      accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min: RANGE.min, max: RANGE.max, now: value, text: `${value}%` }}
       aria-valuemin={RANGE.min}

@@ -89,8 +89,9 @@ function BackArrow({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-start', marginTop: 50 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   back: { marginRight: spacing.md, paddingVertical: spacing.xs },
-  title: { fontSize: typeScale.heading, fontWeight: '500' },
+  // Wraps beside the back arrow rather than running off the screen with large text.
+  title: { flexShrink: 1, fontSize: typeScale.heading, fontWeight: '500' },
   subtitle: { color: '#9B9B9B', fontWeight: '200' },
 });
