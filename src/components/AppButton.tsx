@@ -75,7 +75,8 @@ export function AppButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={color} testID="app-button-spinner" />
+        // The button itself tells that it is busy.
+        <ActivityIndicator size="small" color={color} testID="app-button-spinner" aria-hidden />
       ) : (
         <View style={[styles.row, rowStyle]}>
           {image !== undefined ? <ButtonIcon image={image} style={stylesImage} /> : null}

@@ -183,6 +183,7 @@ const en = {
   BACK: 'Back',
   PROFILE: 'Profile',
   COLOR: 'Colour',
+  LOADING: 'Loading...',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -188,6 +188,7 @@ const es: Record<TranslationKey, string> = {
   BACK: 'Atrás',
   PROFILE: 'Perfil',
   COLOR: 'Color',
+  LOADING: 'Cargando...',
 };
 
 export default es;

@@ -52,12 +52,31 @@ export function setUpKeyboardFocus(): void {
   });
 }
 
+// A step that is still on its way in is not drawn yet and cannot take the focus: try again for
+// a while.
+const RETRY_MS = 50;
+const GIVE_UP_MS = 1500;
+
+function focusOnceDrawn(element: unknown, isStillWanted: () => boolean): void {
+  const target = element as HTMLElement | null;
+  if (!target?.focus) return;
+  const startedAt = Date.now();
+  const attempt = () => {
+    if (!target.isConnected || !isStillWanted()) return;
+    target.focus();
+    if (document.activeElement !== target && Date.now() - startedAt < GIVE_UP_MS) {
+      setTimeout(attempt, RETRY_MS);
+    }
+  };
+  attempt();
+}
+
 export function moveFocusTo(element: unknown): void {
-  (element as HTMLElement | null)?.focus?.();
+  focusOnceDrawn(element, () => true);
 }
 
 export function takeLostFocus(element: unknown): void {
-  if (isFocusLost()) moveFocusTo(element);
+  focusOnceDrawn(element, isFocusLost);
 }
 
 export function returnLostFocus(): void {

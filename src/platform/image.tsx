@@ -11,5 +11,6 @@ export interface ImageProps extends Omit<CachedImageProps, 'alt' | 'accessibilit
 // Pictures loaded from addresses, with the platform's cache.
 export function Image({ alt, ...props }: ImageProps) {
   // The web reads an empty `alt` as decoration; the phones skip a picture that is not accessible.
-  return <CachedImage {...props} alt={alt} accessible={alt !== ''} />;
+  // The web image takes its `alt` from the label (the `alt` prop reaches only its placeholder).
+  return <CachedImage {...props} accessibilityLabel={alt} accessible={alt !== ''} />;
 }

@@ -14,7 +14,12 @@ export interface StarRowProps {
 /** Five stars, filled up to the value (3.5 fills three). */
 export function StarRow({ value }: StarRowProps) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${value.toFixed(1)} / 5`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${value.toFixed(1)} / 5`}
+    >
       {STARS.map((index) => {
         const isFilled = isStarFilled(index, value);
         return (

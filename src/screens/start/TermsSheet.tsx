@@ -57,7 +57,8 @@ export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
           </View>
           <QueryView query={html}>
             {(text) => (
-              <ScrollView contentContainerStyle={styles.content}>
+              // Focusable, so that the keyboard can scroll a text with no control inside.
+              <ScrollView focusable contentContainerStyle={styles.content}>
                 <HtmlText html={text} contentWidth={contentWidth} maxEmbeddedWidth={window.width} />
               </ScrollView>
             )}
