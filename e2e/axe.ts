@@ -29,6 +29,7 @@ const PALETTE = new Set(
     '#B4B4B4', // a card's caption
     '#BDBDBD', // the closed tab of the profile and of the goal sheet
     '#D8D8D8', // the closed parts of the avatar editor
+    '#A5A5A5', // the evening register's "Omitir"
     ...areas.map((area) => area.color),
   ].map((colour) => colour.toLowerCase()),
 );

@@ -104,11 +104,11 @@ test('the goals editor: a goal row takes the focus and its delete is reached wit
   await expect(goal('Ir al gimnasio')).toHaveCount(0);
 
   // Tab from a row reaches its delete button, which slides into view.
-  const firstRow = onTop(page.getByTestId('goal-row-0'));
-  const firstGoal = (await firstRow.innerText()).split('\n')[0];
-  const deleteButton = firstRow.getByRole('button', { name: 'Eliminar' });
+  const deleteButton = onTop(page.getByTestId('goal-row-0')).getByRole('button', {
+    name: 'Eliminar',
+  });
   await tabTo(page, deleteButton);
   await expect(deleteButton).toBeInViewport();
   await page.keyboard.press('Enter');
-  await expect(goal(firstGoal)).toHaveCount(0);
+  await expect(goal('Cenar en familia sin pantallas')).toHaveCount(0);
 });

@@ -112,9 +112,8 @@ export function MediaCard<T extends MediaCardItem>({
         </Pressable>
       ) : null}
       {title ? (
-        <Text numberOfLines={1} style={styles.caption}>
-          {title}
-        </Text>
+        // Wraps rather than being cut, so that large text and a zoomed page still show it whole.
+        <Text style={styles.caption}>{title}</Text>
       ) : null}
     </View>
   );
