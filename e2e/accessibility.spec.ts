@@ -202,9 +202,7 @@ function cutTexts(): string[] {
     .map((element) => element.textContent ?? '');
 }
 
-test('at 200 % zoom no text of Home, its tab bar or the summary of areas is cut', async ({
-  page,
-}) => {
+test('at 200 % zoom no text of Home, its tab bar or the goal overview is cut', async ({ page }) => {
   await page.clock.install({ time: MIDDAY });
   // Half the phone's width and height: what a 200 % zoom leaves of a 390 × 844 window.
   await page.setViewportSize({ width: 195, height: 422 });
