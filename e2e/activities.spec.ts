@@ -59,7 +59,7 @@ test("the bands show the seeded goals and, after the editor's save, the backend'
   const row = onTop(page.getByTestId('goal-row-2'));
   await expect(row).toContainText('Ir al gimnasio', SLOW);
   await swipeLeft(page, row);
-  await row.getByRole('button', { name: 'delete', exact: true }).click();
+  await row.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await expect(onTop(page.getByText('Ir al gimnasio', { exact: true }))).toHaveCount(0);
 
   await onTop(page.getByTestId('goals-add-another')).click();

@@ -10,6 +10,7 @@ import { AlertHost } from '../components/alert';
 import { KeyboardAwareFormProvider } from '../components/KeyboardAwareFormProvider';
 import { SharedElementProvider } from '../components/SharedElement';
 import { LanguageProvider } from '../i18n';
+import { setUpKeyboardFocus } from '../platform/focus';
 import { debugLog } from '../platform/log';
 import {
   createChannel,
@@ -37,6 +38,7 @@ const START_STATE = { routes: [{ name: 'Splash' as const }] };
 /** The app: everything every screen shares, around the navigation. */
 export function App() {
   const guardHistory = useHistoryGuard();
+  useEffect(setUpKeyboardFocus, []);
   useEffect(() => {
     if (Platform.OS === 'android') void createChannel(MIRELO_CHANNEL);
     const stopForeground = onForegroundNotification((notification) => {

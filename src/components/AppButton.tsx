@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslate } from '../i18n';
 import { Theme, typeScale } from '../theme/Theme';
 
 const DEFAULT_DISABLED_LOOK: ViewStyle = { backgroundColor: '#DF6250' };
@@ -58,6 +59,7 @@ export function AppButton({
   style,
   ...touchableProps
 }: AppButtonProps) {
+  const translate = useTranslate();
   return (
     <Pressable
       accessibilityRole="button"
@@ -75,7 +77,12 @@ export function AppButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={color} testID="app-button-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={color}
+          accessibilityLabel={translate('LOADING')}
+          testID="app-button-spinner"
+        />
       ) : (
         <View style={[styles.row, rowStyle]}>
           {image !== undefined ? <ButtonIcon image={image} style={stylesImage} /> : null}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useReturnFocus } from './useReturnFocus';
 
 import { slideOrFade } from '../platform/reducedMotion';
 
@@ -30,6 +31,7 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
+  useReturnFocus(visible);
   const window = useWindowDimensions();
   const width = Math.min(600, Math.max(300, window.width));
   const height = Math.max(300, window.height / heightDivisor);

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   Platform,
   type StyleProp,
@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { spacing, typeScale } from '../theme/Theme';
+import { spacing, Theme, typeScale } from '../theme/Theme';
 
 const UNDERLINE = '#efefef';
 const ERROR = 'red';
@@ -48,8 +48,11 @@ export function FormField({
   icon,
   style,
   container,
+  onFocus,
+  onBlur,
   ...inputProps
 }: FormFieldProps) {
+  const [isFocused, setFocused] = useState(false);
   return (
     <View style={container}>
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
@@ -61,7 +64,20 @@ export function FormField({
           value={value}
           onChangeText={onChange}
           secureTextEntry={secureTextEntry}
-          style={[styles.input, onError && styles.inputError, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.input,
+            isFocused && styles.inputFocused,
+            onError && styles.inputError,
+            style,
+          ]}
         />
         {icon ? <View style={styles.icon}>{icon}</View> : null}
       </View>
@@ -78,9 +94,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: UNDERLINE,
     color: 'black',
-    // The underline is the field's only frame; the browser's focus outline would draw a box.
+    // The underline is the field's only frame, and shows the focus too; the browser's focus
+    // outline would draw a box.
     ...(Platform.OS === 'web' ? { outlineStyle: 'none' as const } : null),
   },
+  // Thicker and in the brand colour: the focus must show without relying on the colour alone.
+  inputFocused: { borderBottomColor: Theme.primaryColor, borderBottomWidth: 2 },
   inputError: { borderBottomColor: ERROR },
   icon: { position: 'absolute', right: 30, top: '25%' },
   error: { marginTop: spacing.xs, fontSize: typeScale.caption, color: ERROR },

@@ -91,6 +91,7 @@ export function MediaCard<T extends MediaCardItem>({
           <View style={[styles.box, imageBorder, imageBG]}>
             <Image
               testID="media-card-picture"
+              alt={data.title || title || ''}
               source={data.introImage ? { uri: data.introImage } : null}
               contentFit={CONTENT_FIT[resizeMode]}
               style={styles.picture}
@@ -111,9 +112,8 @@ export function MediaCard<T extends MediaCardItem>({
         </Pressable>
       ) : null}
       {title ? (
-        <Text numberOfLines={1} style={styles.caption}>
-          {title}
-        </Text>
+        // Wraps rather than being cut, so that large text and a zoomed page still show it whole.
+        <Text style={styles.caption}>{title}</Text>
       ) : null}
     </View>
   );

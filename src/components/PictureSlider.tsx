@@ -44,7 +44,7 @@ export function PictureSlider({ pictures, height, interval = 4000, label }: Pict
             source={{ uri: picture }}
             contentFit="cover"
             style={styles.picture}
-            accessibilityLabel={label}
+            alt={label ?? ''}
             testID="slider-picture"
           />
         </View>

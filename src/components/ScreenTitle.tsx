@@ -1,6 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTranslate } from '../i18n';
+import { useFocusOnShow } from './useFocusOnShow';
 import { spacing, Theme, typeScale } from '../theme/Theme';
 
 export interface ScreenTitleNavigation {
@@ -13,6 +16,9 @@ export interface ScreenTitleProps {
   subtitle?: string;
   subtitleSize?: number;
   withBackButton?: boolean;
+  /** The title takes the focus when shown, as a flow's new step does; otherwise it takes it only
+   * when nothing holds it (the screen has just opened). */
+  focusOnShow?: boolean;
   navigation?: ScreenTitleNavigation;
   style?: StyleProp<ViewStyle>;
 }
@@ -23,16 +29,20 @@ export function ScreenTitle({
   subtitle,
   subtitleSize = typeScale.bodyLarge,
   withBackButton = false,
+  focusOnShow = false,
   navigation,
   style,
 }: ScreenTitleProps) {
+  const translate = useTranslate();
+  const titleRef = useRef<Text>(null);
+  useFocusOnShow(titleRef, focusOnShow);
   return (
     <View style={[styles.block, style]}>
       <View style={styles.titleRow}>
         {withBackButton ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={translate('BACK')}
             testID="screen-title-back"
             hitSlop={12}
             onPress={() => navigation?.goBack()}
@@ -41,7 +51,16 @@ export function ScreenTitle({
             <BackArrow color={titleColor} />
           </Pressable>
         ) : null}
-        {title ? <Text style={[styles.title, { color: titleColor }]}>{title}</Text> : null}
+        {title ? (
+          <Text
+            ref={titleRef}
+            accessibilityRole="header"
+            {...FOCUSABLE_BY_SCRIPT}
+            style={[styles.title, { color: titleColor }]}
+          >
+            {title}
+          </Text>
+        ) : null}
       </View>
       {subtitle ? (
         <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text>
@@ -49,6 +68,9 @@ export function ScreenTitle({
     </View>
   );
 }
+
+// Out of the Tab order, but focusable from code on the web.
+export const FOCUSABLE_BY_SCRIPT = { tabIndex: -1 } as object;
 
 function BackArrow({ color }: { color: string }) {
   return (
@@ -67,8 +89,9 @@ function BackArrow({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-start', marginTop: 50 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   back: { marginRight: spacing.md, paddingVertical: spacing.xs },
-  title: { fontSize: typeScale.heading, fontWeight: '500' },
+  // Wraps beside the back arrow rather than running off the screen with large text.
+  title: { flexShrink: 1, fontSize: typeScale.heading, fontWeight: '500' },
   subtitle: { color: '#9B9B9B', fontWeight: '200' },
 });

@@ -181,6 +181,10 @@ const en = {
   LOAD_FAILED: "We couldn't load this.",
   RETRY: 'Try again',
   CHAT_TITLE: 'Team chat',
+  BACK: 'Back',
+  PROFILE: 'Profile',
+  COLOR: 'Colour',
+  LOADING: 'Loading...',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -186,6 +186,10 @@ const es: Record<TranslationKey, string> = {
   LOAD_FAILED: 'No pudimos cargar esta información.',
   RETRY: 'Reintentar',
   CHAT_TITLE: 'Chat del equipo',
+  BACK: 'Atrás',
+  PROFILE: 'Perfil',
+  COLOR: 'Color',
+  LOADING: 'Cargando...',
 };
 
 export default es;

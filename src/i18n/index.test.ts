@@ -49,7 +49,7 @@ const KEY_ORDER = `
   ERROR_SEND_REQUEST_COMMUNITY ERROR_CONTACT_ADMINS SUPPORT_YOU_CREATE_COMMUNITY
   LOADING_COMMUNITIES ALL ACTIVE FINISHED NAME LAST_NAME AGE WEIGHT SAVE LOGOUT REEVALUATE
   NOT_SUBSCRIBED_COURSE ITS_TIME PASS_LEN_ERROR LOGIN_BY_EMAIL LETS_CREATE_ACCOUNT
-  ASSIGN_PERCENTAGE_EACH_AREA START LOAD_FAILED RETRY CHAT_TITLE
+  ASSIGN_PERCENTAGE_EACH_AREA START LOAD_FAILED RETRY CHAT_TITLE BACK PROFILE COLOR LOADING
 `
   .trim()
   .split(/\s+/);
@@ -86,8 +86,8 @@ describe('language choice', () => {
 });
 
 describe('tables', () => {
-  test('both hold the same 173 keys in the same order', () => {
-    expect(KEY_ORDER).toHaveLength(173);
+  test('both hold the same 177 keys in the same order', () => {
+    expect(KEY_ORDER).toHaveLength(177);
     expect(Object.keys(en)).toEqual(KEY_ORDER);
     expect(Object.keys(es)).toEqual(KEY_ORDER);
   });

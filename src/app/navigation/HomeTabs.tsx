@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { ActivitiesTabIcon } from '../../assets/icons/ActivitiesTabIcon';
 import { CommunityTabIcon } from '../../assets/icons/CommunityTabIcon';
@@ -39,7 +39,11 @@ export function isTabBarVisible(route: RouteProp<HomeTabParamList>): boolean {
 
 function tabOptions(label: string, Icon: ComponentType<TabIconProps>) {
   return ({ route }: { route: RouteProp<HomeTabParamList> }) => ({
-    tabBarLabel: label,
+    // Our own label: the navigator's cuts a label to one line, which large text or a zoomed page
+    // would cut short.
+    tabBarLabel: ({ color }: { color: string }) => (
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    ),
     tabBarButtonTestID: `tab-${FIRST_ROUTE[route.name]}`,
     tabBarIcon: ({ focused }: { focused: boolean }) => <Icon focused={focused} />,
     tabBarStyle: isTabBarVisible(route) ? styles.bar : [styles.bar, styles.hidden],
@@ -83,7 +87,11 @@ export function HomeTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 10 },
+  label: {
+    fontSize: 10,
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? { overflowWrap: 'anywhere' as never } : null),
+  },
   bar: {
     backgroundColor: 'white',
     borderTopWidth: 0,

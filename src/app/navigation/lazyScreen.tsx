@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { lazyWithPreload, type PreloadableComponent } from 'react-lazy-with-preload';
 
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
+import { TopScreenOnly } from '../../components/TopScreenOnly';
 import { debugLog } from '../../platform/log';
 
 /**
@@ -37,11 +38,13 @@ export function suspendedScreenLayout({
   route: { name: string };
 }) {
   return (
-    <ScreenErrorBoundary name={route.name}>
-      <Suspense fallback={<View style={styles.blank} testID="screen-on-its-way" />}>
-        {children}
-      </Suspense>
-    </ScreenErrorBoundary>
+    <TopScreenOnly>
+      <ScreenErrorBoundary name={route.name}>
+        <Suspense fallback={<View style={styles.blank} testID="screen-on-its-way" />}>
+          {children}
+        </Suspense>
+      </ScreenErrorBoundary>
+    </TopScreenOnly>
   );
 }
 

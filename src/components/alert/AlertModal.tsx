@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AlertButton, closeAlert, currentAlert } from '../../lib/alertQueue';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
+import { useReturnFocus } from '../useReturnFocus';
 import { useCurrentAlert } from './useCurrentAlert';
 
 // The alert drawn by the app itself: a centred card over everything, closed only by its buttons.
@@ -10,6 +11,7 @@ import { useCurrentAlert } from './useCurrentAlert';
 export function AlertModal() {
   const alert = useCurrentAlert();
   const answered = useRef<AlertButton | null>(null);
+  useReturnFocus(Boolean(alert));
 
   // The pressed button's action runs only once the card has left the page: leaving, the web modal
   // gives the focus back to the control the alert was opened from, which would undo a focus that

@@ -34,6 +34,7 @@ export function AvatarEditor() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.partNames}
         style={styles.row}
+        accessibilityRole="tablist"
       >
         {parts.map((item, index) => (
           <Pressable
@@ -57,6 +58,7 @@ export function AvatarEditor() {
           <PartTile
             entry={entry}
             index={index}
+            label={`${translate(part.nameKey)} ${index + 1}`}
             defaultColor={TILE_COLOR}
             onSelect={() => dispatch(idSetters[part.field](entry.id))}
           />
@@ -66,9 +68,10 @@ export function AvatarEditor() {
         horizontal
         style={[styles.row, styles.colors]}
         data={part.palette}
-        renderItem={(color) => (
+        renderItem={(color, index) => (
           <ColorSwatch
             color={color}
+            label={`${translate('COLOR')} ${index + 1}`}
             style={styles.swatch}
             selected={sameColor(partColor, color)}
             addShadowSelected

@@ -4,6 +4,8 @@ import { radius } from '../../theme/Theme';
 
 export interface ColorSwatchProps {
   color: string;
+  /** The accessible name; without one, the colour's code tells the swatches apart. */
+  label?: string;
   onSelect?: (color: string) => void;
   style?: StyleProp<ViewStyle>;
   selected?: boolean;
@@ -16,6 +18,7 @@ const GLOW_COLOR = '#50E3C2';
 /** A round colour choice; it keeps its own colour while pressed. */
 export function ColorSwatch({
   color,
+  label = color,
   onSelect = () => {},
   style,
   selected = false,
@@ -28,8 +31,7 @@ export function ColorSwatch({
       style={[styles.swatch, { backgroundColor: color }, glowing && styles.glow, style]}
       testID={`color-swatch-${color}`}
       accessibilityRole="button"
-      // No colour has a name in the texts; its code at least tells the swatches apart.
-      accessibilityLabel={color}
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
     />
   );

@@ -8,6 +8,8 @@ import { PartDrawing } from './PartDrawing';
 export interface PartTileProps {
   entry: PartEntry;
   index: number;
+  /** The tile's accessible name: the drawings have none of their own. */
+  label: string;
   /** The colour of the drawing when the tile is not selected. */
   defaultColor: string;
   selected?: boolean;
@@ -21,6 +23,7 @@ const SELECTED_COLOR = '#2E3257';
 export function PartTile({
   entry,
   index,
+  label,
   defaultColor,
   selected = false,
   onSelect = () => {},
@@ -31,6 +34,7 @@ export function PartTile({
       style={styles.tile}
       testID={`part-tile-${entry.id}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
     >
       {entry.drawing ? (

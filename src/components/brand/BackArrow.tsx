@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTranslate } from '../../i18n';
 import { spacing, Theme } from '../../theme/Theme';
 
 export interface BackArrowProps {
@@ -14,6 +15,7 @@ export function BackArrow({
   color = Theme.primaryColor,
   disabled = false,
 }: BackArrowProps) {
+  const translate = useTranslate();
   return (
     <Pressable
       onPress={onPress}
@@ -22,7 +24,7 @@ export function BackArrow({
       hitSlop={12}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel="Atrás"
+      accessibilityLabel={translate('BACK')}
       testID="back-arrow"
     >
       <Svg width={28} height={28} viewBox="0 0 24 24" fill="none">

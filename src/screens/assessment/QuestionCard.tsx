@@ -1,5 +1,8 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FOCUSABLE_BY_SCRIPT } from '../../components/ScreenTitle';
+import { useFocusOnShow } from '../../components/useFocusOnShow';
 import { useTranslate } from '../../i18n';
 import type { Question } from '../../services/lifeAreaService';
 import { radius, spacing, Theme } from '../../theme/Theme';
@@ -12,18 +15,30 @@ export interface QuestionCardProps {
   next: () => void;
   /** The answer is being sent: the chosen button shows a spinner and taps are ignored. */
   loading?: boolean;
+  /** The question takes the focus when shown: it follows an answer. */
+  focusOnShow?: boolean;
 }
 
 /** One yes/no question: "No" on the left answers false, "Si" on the right answers true. */
-export function QuestionCard({ question, onAnswer, next, loading = false }: QuestionCardProps) {
+export function QuestionCard({
+  question,
+  onAnswer,
+  next,
+  loading = false,
+  focusOnShow = false,
+}: QuestionCardProps) {
   const translate = useTranslate();
+  const questionRef = useRef<Text>(null);
+  useFocusOnShow(questionRef, focusOnShow);
   const choices = [
     { value: false, label: translate('NO') },
     { value: true, label: translate('YES') },
   ];
   return (
     <View style={styles.card}>
-      <Text style={styles.question}>{question.question}</Text>
+      <Text ref={questionRef} {...FOCUSABLE_BY_SCRIPT} style={styles.question}>
+        {question.question}
+      </Text>
       <View style={styles.answers}>
         {choices.map(({ value, label }) => {
           const isSending = loading && question.answer === value;

@@ -54,7 +54,7 @@ describe('TestIndexScreen', () => {
     session._circle = circle;
     const { navigation } = renderIndex();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(session.removeSession).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     act(() => jest.advanceTimersByTime(299));
     expect(navigation.dispatch).not.toHaveBeenCalled();
@@ -64,7 +64,7 @@ describe('TestIndexScreen', () => {
 
   it('does not navigate once the screen is gone', () => {
     const { navigation, unmount } = renderIndex();
-    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(navigation.dispatch).not.toHaveBeenCalled();

@@ -135,7 +135,7 @@ describe('TestScreen', () => {
 
   it('back arrow: leaves from question 1, steps back later, and a new answer replaces the old', async () => {
     const navigation = await renderTest();
-    const back = () => fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     answer('YES');
     back();
@@ -178,7 +178,7 @@ describe('TestScreen', () => {
       expect(quizesMock).toHaveBeenCalledTimes(2);
       expect(counter()).toBe('1/3');
 
-      fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );

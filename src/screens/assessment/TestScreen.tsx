@@ -37,6 +37,7 @@ export function TestScreen({ navigation }: TestScreenProps) {
         onAnswer={flow.answer}
         next={next}
         loading={flow.isUploading && at === flow.index - 1}
+        focusOnShow={at > 0}
       />
     ),
   }));

@@ -32,6 +32,7 @@ export function TestVideoScreen({ navigation }: TestVideoScreenProps) {
         isLoading={isFinishing}
         onAnswer={answer}
         next={next}
+        focusOnShow={position > 0}
       />
     ),
   }));

@@ -1,31 +1,13 @@
-import Slider from '@react-native-community/slider';
-import { type ComponentProps, useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { PercentSlider } from '../../components/PercentSlider';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useTranslate } from '../../i18n';
 import { videoSize } from '../../lib/videoSize';
 import { Video } from '../../platform/video';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
-
-const TRACK_HEIGHT = 10;
-const THUMB_SIZE = 20;
-
-// Only the web slider draws its track and thumb from props; the phones' native sliders take the
-// colours alone.
-const webSliderLook = (
-  Platform.OS === 'web'
-    ? {
-        trackHeight: TRACK_HEIGHT,
-        thumbStyle: {
-          width: THUMB_SIZE,
-          height: THUMB_SIZE,
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.35)',
-        },
-      }
-    : {}
-) as Partial<ComponentProps<typeof Slider>>;
 
 export interface VideoRatingStepProps {
   url: string;
@@ -34,6 +16,8 @@ export interface VideoRatingStepProps {
   isLoading: boolean;
   onAnswer: (percent: number, next: () => void) => void;
   next: () => void;
+  /** The area's title takes the focus when shown: it follows the previous area's rating. */
+  focusOnShow?: boolean;
 }
 
 export function VideoRatingStep({
@@ -43,6 +27,7 @@ export function VideoRatingStep({
   isLoading,
   onAnswer,
   next,
+  focusOnShow = false,
 }: VideoRatingStepProps) {
   const t = useTranslate();
   const [percent, setPercent] = useState(initialValue);
@@ -52,20 +37,13 @@ export function VideoRatingStep({
   return (
     <View style={styles.step}>
       <Video url={url} width={size.width} height={size.height} testID="assessment-video" />
-      <ScreenTitle title={title} style={styles.title} />
+      <ScreenTitle title={title} style={styles.title} focusOnShow={focusOnShow} />
       <Text style={styles.question}>{t('HOW_MANY_PERCENT')}</Text>
-      <Slider
-        {...webSliderLook}
+      <PercentSlider
         style={styles.slider}
-        minimumValue={0}
-        maximumValue={100}
-        step={1}
-        value={initialValue}
-        onValueChange={(value) => setPercent(Math.round(value))}
-        minimumTrackTintColor={Theme.secondaryColor}
-        maximumTrackTintColor="#F3F3F3"
-        thumbTintColor="white"
-        accessibilityLabel={t('HOW_MANY_PERCENT')}
+        value={percent}
+        onChange={setPercent}
+        label={t('HOW_MANY_PERCENT')}
         testID="rating-slider"
       />
       <Text style={styles.value}>{`${percent}%`}</Text>

@@ -7,6 +7,7 @@ import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useTranslate } from '../../i18n';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
+import { useReturnFocus } from '../../components/useReturnFocus';
 
 const DIGIT = /\d/;
 /** "99 9999 9999": the phone is sent in this shape. */
@@ -48,6 +49,7 @@ export function ContactPanel({
   onSend,
   onDismiss,
 }: ContactPanelProps) {
+  useReturnFocus(visible);
   const translate = useTranslate();
   const window = useWindowDimensions();
   const size = {

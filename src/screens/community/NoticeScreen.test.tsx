@@ -56,7 +56,7 @@ describe('NoticeScreen', () => {
   test('the back arrow goes back one screen', () => {
     const navigation = openNotice({ title: 'Junta', message: 'Hola' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,7 +31,7 @@ export function NoticeScreen({ navigation, route }: NoticeScreenProps) {
             source={{ uri: notice.image }}
             contentFit="contain"
             style={styles.block}
-            accessibilityLabel={notice.title}
+            alt={notice.title}
             testID="notice-picture"
           />
         ) : (

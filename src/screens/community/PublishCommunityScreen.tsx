@@ -85,7 +85,12 @@ export function PublishCommunityScreen({ navigation, route }: PublishCommunitySc
           testID="notice-picture"
         >
           {form.picture ? (
-            <Image source={{ uri: form.picture }} contentFit="contain" style={styles.picture} />
+            <Image
+              source={{ uri: form.picture }}
+              alt={translate('IMAGE')}
+              contentFit="contain"
+              style={styles.picture}
+            />
           ) : (
             <PicturePlaceholder />
           )}

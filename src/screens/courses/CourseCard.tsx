@@ -23,6 +23,7 @@ export function CourseCard({ course, onPress }: CourseCardProps) {
     >
       <Image
         source={course.introImage ? { uri: course.introImage } : null}
+        alt={course.name}
         contentFit="cover"
         cachePolicy="memory-disk"
         style={styles.cover}

@@ -4,6 +4,7 @@ import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-
 import { KeyedList } from '../../components/KeyedList';
 import { LoadingAnimation } from '../../components/brand/LoadingAnimation';
 import { QueryView } from '../../components/QueryView';
+import { useTranslate } from '../../i18n';
 import type { Course } from '../../services/courseService';
 import { spacing, Theme } from '../../theme/Theme';
 import { CourseCard } from './CourseCard';
@@ -34,6 +35,7 @@ export interface CourseCatalogueProps {
  * ScrollView.
  */
 export function CourseCatalogue({ navigation, withTabs = true }: CourseCatalogueProps) {
+  const translate = useTranslate();
   const catalogue = useCourseCatalogue();
   const { filter, courses } = catalogue;
   // Stable, so that rows already drawn are not drawn again when a page is appended.
@@ -83,6 +85,7 @@ export function CourseCatalogue({ navigation, withTabs = true }: CourseCatalogue
                   onEndReachedThreshold: 0.01,
                   ListFooterComponent: catalogue.isLastPage ? null : (
                     <ActivityIndicator
+                      accessibilityLabel={translate('LOADING')}
                       size="large"
                       color={Theme.primaryColor}
                       style={styles.footer}

@@ -55,6 +55,7 @@ export function CourseScreen({ navigation, route }: CourseScreenProps) {
         picture={
           <Image
             source={course.introImage ? { uri: course.introImage } : null}
+            alt={course.name ?? ''}
             contentFit="cover"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}

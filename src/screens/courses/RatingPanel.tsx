@@ -8,6 +8,7 @@ import { Image } from '../../platform/image';
 import { slideOrFade } from '../../platform/reducedMotion';
 import { spacing, typeScale } from '../../theme/Theme';
 import type { RatingDraft } from './useCourseDetail';
+import { useReturnFocus } from '../../components/useReturnFocus';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -32,6 +33,7 @@ export function RatingPanel({
   isSending,
   onClose,
 }: RatingPanelProps) {
+  useReturnFocus(isOpen);
   return (
     <Modal visible={isOpen} transparent animationType={slideOrFade()} onRequestClose={onClose}>
       <View style={styles.frame}>
@@ -59,6 +61,8 @@ export function RatingPanel({
                 >
                   <Image
                     testID={isFilled ? 'star-filled' : 'star-empty'}
+                    // The star's button carries the name.
+                    alt=""
                     source={{
                       uri: isFilled ? settings.starFilledImageUrl : settings.starEmptyImageUrl,
                     }}

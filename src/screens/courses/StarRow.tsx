@@ -14,13 +14,20 @@ export interface StarRowProps {
 /** Five stars, filled up to the value (3.5 fills three). */
 export function StarRow({ value }: StarRowProps) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${value.toFixed(1)} / 5`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${value.toFixed(1)} / 5`}
+    >
       {STARS.map((index) => {
         const isFilled = isStarFilled(index, value);
         return (
           <Image
             key={index}
             testID={isFilled ? 'star-filled' : 'star-empty'}
+            // The row carries the figure as its name.
+            alt=""
             source={{ uri: isFilled ? settings.starFilledImageUrl : settings.starEmptyImageUrl }}
             contentFit="contain"
             style={styles.star}

@@ -45,7 +45,7 @@ export function GoalsForm({ goals, loading = false, onOpenSheet, onGoalsChange }
         // Keyed by position: the same pre-designed goal may be on the list twice with one id.
         <SwipeableRow
           key={position}
-          deleteLabel="delete"
+          deleteLabel={translate('DELETE')}
           onDelete={() => onGoalsChange(goals.filter((_goal, at) => at !== position))}
           testID={`goal-row-${position}`}
         >

@@ -75,7 +75,7 @@ function pressReady() {
 function swipeAndDelete(position: number) {
   const row = screen.getByTestId(`goal-row-${position}`);
   fireEvent(row, 'swipeableWillOpen');
-  fireEvent.press(within(row).getByRole('button', { name: 'delete' }));
+  fireEvent.press(within(row).getByRole('button', { name: 'Remove' }));
 }
 function save() {
   fireEvent.press(screen.getByTestId('goals-save'));

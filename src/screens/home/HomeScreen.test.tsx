@@ -179,7 +179,7 @@ describe('creation', () => {
     const { navigation } = await openHome();
     fireEvent.press(screen.getAllByTestId('media-card')[0]);
     fireEvent.press(screen.getAllByTestId('media-card')[1]);
-    fireEvent.press(screen.getByRole('button', { name: 'profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Perfil' }));
     expect(navigation.navigate.mock.calls).toEqual([
       ['Course', { data: COURSE }],
       ['Event', { data: { ...EVENT, introImage: EVENT.image } }],

@@ -89,7 +89,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         <AvatarBadge
           lineColor={ringColor(circle, areaList)}
           onClickImage={() => navigation.navigate('Profile')}
-          accessibilityLabel="profile"
+          accessibilityLabel={translate('PROFILE')}
         />
       </View>
       <ScreenTitle

@@ -47,7 +47,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           testID="profile-save"
         />
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ tab, label }) => (
           <Pressable
             key={label}

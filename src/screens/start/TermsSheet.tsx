@@ -13,6 +13,7 @@ import { CloseIcon } from '../../components/brand/CloseIcon';
 import { HtmlText, preloadHtmlRenderer } from '../../components/html/HtmlText';
 import { type LoadedData, QueryView } from '../../components/QueryView';
 import { afterIdle } from '../../lib/afterIdle';
+import { useReturnFocus } from '../../components/useReturnFocus';
 import { slideOrFade } from '../../platform/reducedMotion';
 
 export interface TermsSheetProps {
@@ -28,6 +29,7 @@ const PADDING = 20;
 /** The terms or privacy text in a sheet that rises from the bottom. Only its close control (or the
  * hardware back key) closes it: no swipe, no tap outside. */
 export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
+  useReturnFocus(visible);
   const window = useWindowDimensions();
   const width = Math.min(600, Math.max(300, window.width));
   const height = Math.max(300, window.height / 1.3);
@@ -56,7 +58,8 @@ export function TermsSheet({ visible, title, html, onClose }: TermsSheetProps) {
           </View>
           <QueryView query={html}>
             {(text) => (
-              <ScrollView contentContainerStyle={styles.content}>
+              // Focusable, so that the keyboard can scroll a text with no control inside.
+              <ScrollView focusable contentContainerStyle={styles.content}>
                 <HtmlText html={text} contentWidth={contentWidth} maxEmbeddedWidth={window.width} />
               </ScrollView>
             )}

@@ -289,7 +289,7 @@ describe('the goals step with its editor and sheet', () => {
     for (let left = 2; left > 0; left -= 1) {
       const row = screen.getByTestId('goal-row-0');
       fireEvent(row, 'swipeableWillOpen');
-      fireEvent.press(within(row).getByRole('button', { name: 'delete' }));
+      fireEvent.press(within(row).getByRole('button', { name: 'Remove' }));
     }
     expect(rowTexts()).toEqual([]);
 
