@@ -2,17 +2,13 @@
 import { appConfig } from '../app.config';
 
 // The ports are read when the services module loads, so each case loads it afresh.
-function localReleaseExtraWith(ports: Record<string, string>) {
+async function localReleaseExtraWith(ports: Record<string, string>) {
   const saved = { ...process.env };
   Object.assign(process.env, ports);
   try {
-    let settings: Record<string, string> = {};
-    jest.isolateModules(() => {
-      settings = (
-        require('./localRelease') as typeof import('./localRelease')
-      ).localReleaseSettings();
-    });
-    return appConfig(settings).extra;
+    jest.resetModules();
+    const { localReleaseSettings } = await import('./localRelease');
+    return appConfig(localReleaseSettings()).extra;
   } finally {
     process.env = saved;
   }
@@ -25,14 +21,17 @@ test.each([
     'http://127.0.0.1:3111/',
     'http://127.0.0.1:9111',
   ],
-])('a local release with %j talks to the services on those ports', (ports, backend, emulator) => {
-  expect(localReleaseExtraWith(ports)).toMatchObject({
-    appEnv: 'release',
-    debugLog: false,
-    useEmulators: true,
-    apiBaseUrl: backend,
-    authEmulatorUrl: emulator,
-    chatBotImageUrl: `${backend}media/chat-bot.png`,
-    starEmptyImageUrl: `${backend}media/star-empty.png`,
-  });
-});
+])(
+  'a local release with %j talks to the services on those ports',
+  async (ports, backend, emulator) => {
+    expect(await localReleaseExtraWith(ports)).toMatchObject({
+      appEnv: 'release',
+      debugLog: false,
+      useEmulators: true,
+      apiBaseUrl: backend,
+      authEmulatorUrl: emulator,
+      chatBotImageUrl: `${backend}media/chat-bot.png`,
+      starEmptyImageUrl: `${backend}media/star-empty.png`,
+    });
+  },
+);
