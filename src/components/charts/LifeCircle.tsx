@@ -123,10 +123,12 @@ function usePieWidth() {
 // slice; on the phones the drawing layer carries only a label, and the selected slice is read from
 // the caption beside the pie.
 // On the web a shape that takes onPress hands its responder handlers to the DOM element, which
-// React refuses with a warning; a click is the press there.
+// React refuses with a warning; there the slice takes a click instead (react-native-svg keeps the
+// element's own onClick only when onPress is null).
 function sliceAccessibility(label: string, isSelected: boolean, select: () => void) {
   return Platform.OS === 'web'
     ? {
+        onPress: null as unknown as undefined,
         onClick: select,
         accessibilityLabel: label,
         role: 'radio',
