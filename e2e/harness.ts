@@ -233,19 +233,20 @@ export async function backendGet<T>(path: string, user: Credentials | EmulatorUs
   return (await response.json()) as T;
 }
 
-/** Posts a JSON body to the backend directly, as the given user. */
+/** Sends a JSON body to the backend directly, as the given user. */
 export async function backendPost(
   path: string,
   user: Credentials | EmulatorUser,
   body: unknown,
+  method: 'POST' | 'PATCH' = 'POST',
 ): Promise<void> {
   const idToken = 'idToken' in user ? user.idToken : await emulatorIdToken(user);
   const response = await fetch(`${localUrls.backend}${path}`, {
-    method: 'POST',
+    method,
     headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  await expectOk(response, `POST ${path}`);
+  await expectOk(response, `${method} ${path}`);
 }
 
 /** The user's record (metadata) as the backend holds it. */
