@@ -111,6 +111,7 @@ module.exports = defineConfig([
       'dist-native/',
       'dist-e2e/',
       'dist-bench/',
+      'dist-screenshot/',
       'web-build/',
       '.expo/',
       'coverage/',

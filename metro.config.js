@@ -33,4 +33,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolved;
 };
 
+// The build settings are inlined into the transformed modules (the app's manifest, and every
+// process.env.EXPO_PUBLIC_* read), which Metro's own cache key does not cover. So the transform
+// cache lives in this checkout, not in the system's temporary folder that every checkout shares,
+// and its key carries the resolved app config and those variables: a build for other addresses
+// never reuses a module transformed for another build.
+const { getConfig } = require('expo/config');
+const { stableHash } = require('metro-cache');
+
+config.cacheStores = ({ FileStore }) => [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+const buildSettings = {
+  manifest: getConfig(__dirname, { skipSDKVersionRequirement: true }).exp,
+  inlined: Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b)),
+};
+config.cacheVersion = `${config.cacheVersion}-${stableHash(buildSettings).toString('hex')}`;
+
 module.exports = config;

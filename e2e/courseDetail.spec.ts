@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { localUrls } from '../scripts/localServices';
-import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  backendGet,
+  backendPost,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
 
 // The course detail and the lesson player against the seeded catalogue and demo accounts: the
 // enrolment, a lesson resumed where it was left and followed by the next one, and the rating of a
@@ -178,6 +186,34 @@ test('a lesson resumes where it was left, and at its end the next one follows by
   await expect
     .poll(async () => (await courseOfAna('course-01')).info?.videoId, SLOW)
     .toBe('course-01-video-3');
+});
+
+test('a lesson seen past 90 % and opened again keeps the next one open, even if the app stops then', async ({
+  page,
+}) => {
+  // Watched to 95 % earlier, then moved back.
+  const progress = { videoId: 'course-01-video-2', seconds: 2, complete: false, percent: 95 };
+  await backendPost('api/courses/course-01/subscriber', ANA, progress, 'PATCH');
+  await signInTestUser(page, ANA);
+  await openFromHome(page, 'Finanzas personales desde cero');
+  await chooseTab(page, 'Contenido');
+  await expect(lesson(page, 3)).toBeEnabled();
+
+  const openingSave = page.waitForResponse(
+    (response) => response.url().endsWith('/subscriber') && response.request().method() === 'PATCH',
+  );
+  await lesson(page, 2).click();
+  // The opening save knows no share yet.
+  expect((await openingSave).request().postDataJSON()).toMatchObject({
+    videoId: 'course-01-video-2',
+    percent: null,
+  });
+  // The app stops before any later save, and starts again.
+  await page.reload();
+  await openFromHome(page, 'Finanzas personales desde cero');
+  await chooseTab(page, 'Contenido');
+  await expect(lesson(page, 3)).toBeEnabled();
+  expect((await courseOfAna('course-01')).info?.percent).toBe(95);
 });
 
 test('a finished course asks for a rating once; the review is listed after it', async ({

@@ -11,22 +11,22 @@ import { assertPortFree } from '../scripts/processes';
 
 // Once per run, before the services of playwright.config.ts start: check that their ports are
 // free (before the build, so that a taken port stops the run at once, with a message) and build
-// the e2e web app. E2E_REUSE_BUILD=1 skips the build when dist-e2e/ is already current. --clear:
-// Metro's cache would otherwise keep the build settings of the previous export.
+// the e2e web app. E2E_REUSE_BUILD=1 skips the build when dist-e2e/ is already current.
 
 export const e2eBuildFolder = join(repoRoot, 'dist-e2e');
 export const e2eLogFolder = join(repoRoot, 'e2e', 'artifacts');
 
-async function buildE2eWebApp(): Promise<void> {
-  const code = await runExpo(
-    ['export', '--platform', 'web', '--output-dir', e2eBuildFolder, '--clear'],
-    {
-      ...localAppSettings(),
-      // The debug log lets the tests check what the app logs; the doubles stand in for Facebook and Apple.
-      EXPO_PUBLIC_DEBUG_LOG: 'true',
-      EXPO_PUBLIC_E2E_DOUBLES: 'true',
-    },
-  );
+/** Builds the e2e web app into `folder`, for the local services at `urls`. */
+export async function buildE2eWebApp(
+  folder = e2eBuildFolder,
+  urls?: Parameters<typeof localAppSettings>[0],
+): Promise<void> {
+  const code = await runExpo(['export', '--platform', 'web', '--output-dir', folder], {
+    ...localAppSettings(urls),
+    // The debug log lets the tests check what the app logs; the doubles stand in for Facebook and Apple.
+    EXPO_PUBLIC_DEBUG_LOG: 'true',
+    EXPO_PUBLIC_E2E_DOUBLES: 'true',
+  });
   if (code !== 0) throw new Error(`The e2e web build failed (expo export exited with ${code})`);
 }
 

@@ -8,9 +8,9 @@ import {
 
 import { firebaseProjectId, localPorts, localUrls } from '../scripts/localServices';
 
-// Fixtures of the browser tests. Every test's page is watched: a console error, an uncaught
-// exception, or a request to any address but the local services fails the test (the request is
-// also refused, so nothing leaves the machine).
+// Fixtures of the browser tests. Every test's page is watched: a console error, a React warning,
+// an uncaught exception, or a request to any address but the local services fails the test (the
+// request is also refused, so nothing leaves the machine).
 
 export { expect };
 
@@ -47,6 +47,23 @@ function isHandledServiceAnswer(message: ConsoleMessage): boolean {
   );
 }
 
+// React and React Navigation also warn through console.warn (a component named in lower case, a
+// list without keys); such a warning fails a test as a console error does.
+const REACT_WARNING =
+  /^Warning: |React does not recognize|Unknown event handler property|unique "key" prop|Got a component with the name|Found screens with the same name nested/;
+// Known and explained until the navigation's names change: each tab is named like the first screen
+// of its stack ("Home > Home").
+const KNOWN_WARNINGS = [/^Found screens with the same name nested inside one another/];
+
+function isReactWarning(message: ConsoleMessage): boolean {
+  const text = message.text();
+  return (
+    message.type() === 'warning' &&
+    REACT_WARNING.test(text) &&
+    !KNOWN_WARNINGS.some((known) => known.test(text))
+  );
+}
+
 interface PageWatch {
   problems: string[];
   debugLines: Promise<string>[];
@@ -77,6 +94,10 @@ async function watchPage(page: Page): Promise<PageWatch> {
   watches.set(page, watch);
   page.on('console', (message) => {
     if (message.text().startsWith('[sendaro]')) watch.debugLines.push(fullText(message));
+    if (isReactWarning(message)) {
+      watch.problems.push(`React warning: ${message.text()} (${message.location().url})`);
+      return;
+    }
     if (message.type() !== 'error' || isHandledServiceAnswer(message)) return;
     if (watch.allowedErrors.some((pattern) => pattern.test(message.text()))) return;
     watch.problems.push(`console error: ${message.text()} (${message.location().url})`);
@@ -212,19 +233,20 @@ export async function backendGet<T>(path: string, user: Credentials | EmulatorUs
   return (await response.json()) as T;
 }
 
-/** Posts a JSON body to the backend directly, as the given user. */
+/** Sends a JSON body to the backend directly, as the given user. */
 export async function backendPost(
   path: string,
   user: Credentials | EmulatorUser,
   body: unknown,
+  method: 'POST' | 'PATCH' = 'POST',
 ): Promise<void> {
   const idToken = 'idToken' in user ? user.idToken : await emulatorIdToken(user);
   const response = await fetch(`${localUrls.backend}${path}`, {
-    method: 'POST',
+    method,
     headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  await expectOk(response, `POST ${path}`);
+  await expectOk(response, `${method} ${path}`);
 }
 
 /** The user's record (metadata) as the backend holds it. */

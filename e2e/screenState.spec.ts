@@ -33,14 +33,14 @@ test.beforeEach(resetBackend);
 test('the white card travels from the login screen into the e-mail step', async ({ page }) => {
   await page.goto('/');
   await expect(button(page, 'Entrar con email')).toBeVisible(SLOW);
-  // The login screen's card is the first tagged card in the page; watch its transform each frame.
+  // The e-mail step's card is the second tagged card in the page; watch its transform each frame.
   const transforms = page.evaluate(
     () =>
       new Promise<string[]>((resolve) => {
         const seen: string[] = [];
         const start = performance.now();
         const sample = () => {
-          const card = document.querySelector('[id="shared-modal"]');
+          const card = document.querySelectorAll('[id="shared-modal"]')[1];
           if (card) seen.push(getComputedStyle(card).transform);
           if (performance.now() - start < 2000) requestAnimationFrame(sample);
           else resolve(seen);
@@ -50,8 +50,9 @@ test('the white card travels from the login screen into the e-mail step', async 
   );
   await button(page, 'Entrar con email').click();
   const seen = await transforms;
-  expect(seen.filter((transform) => transform !== 'none').length).toBeGreaterThan(2);
-  expect(seen.at(-1), 'the card rests at its own place afterwards').toBe('none');
+  const atRest = ['none', 'matrix(1, 0, 0, 1, 0, 0)'];
+  expect(seen.filter((transform) => !atRest.includes(transform)).length).toBeGreaterThan(2);
+  expect(atRest, 'the card rests at its own place afterwards').toContain(seen.at(-1));
 });
 
 test('a language change redraws the open screen and keeps what was typed', async ({ page }) => {

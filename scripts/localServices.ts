@@ -44,13 +44,15 @@ export const readyUrls = {
 };
 
 /** The build settings of a development build of the app that uses the local services. */
-export function localAppSettings(): Record<string, string> {
-  const media = `${localUrls.backend}media/`;
+export function localAppSettings(
+  urls: Pick<typeof localUrls, 'backend' | 'authEmulator'> = localUrls,
+): Record<string, string> {
+  const media = `${urls.backend}media/`;
   return {
     EXPO_PUBLIC_APP_ENV: 'development',
-    EXPO_PUBLIC_API_BASE_URL: localUrls.backend,
+    EXPO_PUBLIC_API_BASE_URL: urls.backend,
     EXPO_PUBLIC_USE_EMULATORS: 'true',
-    EXPO_PUBLIC_AUTH_EMULATOR_URL: localUrls.authEmulator,
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: urls.authEmulator,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: firebaseProjectId,
     EXPO_PUBLIC_CHAT_BOT_IMAGE_URL: `${media}chat-bot.png`,
     EXPO_PUBLIC_CHAT_BOT_ICON_URL: `${media}chat-bot-icon.png`,
@@ -145,8 +147,7 @@ export async function startLocalBackend(group: ServiceGroup): Promise<void> {
 
 /**
  * Expo's development server for the web app. It only binds to loopback when told "localhost", so
- * name lookups must give the IPv4 address first for it to listen on 127.0.0.1. Metro's cache keeps
- * the build settings of an earlier build, hence --clear (here and in every export).
+ * name lookups must give the IPv4 address first for it to listen on 127.0.0.1.
  */
 export async function startWebDevServer(group: ServiceGroup): Promise<void> {
   await assertPortFree(localPorts.web, 'web app');
@@ -156,7 +157,7 @@ export async function startWebDevServer(group: ServiceGroup): Promise<void> {
   const web = group.start(
     'web',
     expoBin,
-    ['start', '--web', '--clear', '--port', String(localPorts.web), '--host', 'localhost'],
+    ['start', '--web', '--port', String(localPorts.web), '--host', 'localhost'],
     {
       cwd: repoRoot,
       env: { ...expoEnv, ...localAppSettings(), NODE_OPTIONS: nodeOptions, BROWSER: 'none' },

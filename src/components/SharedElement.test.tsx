@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { CardAnimationContext } from '@react-navigation/stack';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import {
   SHARED_MOVE_MS,
@@ -21,16 +22,28 @@ interface TaggedScreen {
 const LOGIN_CARD: Rect = [40, 420, 300, 230];
 const EMAIL_CARD: Rect = [40, 260, 300, 310];
 
-/** One tagged element per screen, each later screen over the earlier ones, at the given places. */
-function renderScreens(screens: TaggedScreen[]) {
+interface FakeCard {
+  current: { progress: Animated.Value };
+  closing: Animated.Value;
+}
+
+/**
+ * One tagged element per screen, each later screen over the earlier ones, at the given places;
+ * the later screens sit in `card` when one is given.
+ */
+function renderScreens(screens: TaggedScreen[], card?: FakeCard) {
   const places = new Map(screens.map((s) => [s.label, s.rect]));
+  const tagged = ({ id, label }: TaggedScreen) => (
+    <SharedElement key={label} id={id}>
+      <Text>{label}</Text>
+    </SharedElement>
+  );
   const ui = (count: number) => (
     <SharedElementProvider>
-      {screens.slice(0, count).map(({ id, label }) => (
-        <SharedElement key={label} id={id}>
-          <Text>{label}</Text>
-        </SharedElement>
-      ))}
+      {tagged(screens[0])}
+      <CardAnimationContext.Provider value={card as never}>
+        {screens.slice(1, count).map(tagged)}
+      </CardAnimationContext.Provider>
     </SharedElementProvider>
   );
   // Each tagged view reports the place given for the label it holds, and is redrawn on every
@@ -63,43 +76,75 @@ const transformOf = (label: string) => {
   return Object.assign({}, ...(style?.transform ?? []));
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('the earlier element travels into the arriving one, then rests at its own place', async () => {
+// The login card's centre is at (190, 535), the e-mail card's at (190, 415) and 80 higher.
+test("the arriving element starts at the earlier one's place and size, then rests at its own", async () => {
   const arrive = renderScreens([
     { id: 'modal', label: 'login card', rect: LOGIN_CARD },
     { id: 'modal', label: 'email card', rect: EMAIL_CARD },
   ]);
   await arrive(2);
 
+  const start = transformOf('email card');
+  expect(start.translateX).toBeCloseTo(0);
+  expect(start.translateY).toBeCloseTo(120);
+  expect(start.scaleY).toBeCloseTo(230 / 310);
   act(() => jest.advanceTimersByTime(SHARED_MOVE_MS / 2));
-  // Centre from 535 to 415 (-120), height from 230 to 310.
-  const halfway = transformOf('login card');
-  expect(halfway.translateX).toBeCloseTo(0);
-  expect(halfway.translateY).toBeCloseTo(-60, 0);
-  expect(halfway.scaleY).toBeCloseTo(1 + 80 / 230 / 2, 1);
-  expect(transformOf('email card')).toEqual({});
+  expect(transformOf('email card').translateY).toBeCloseTo(60, 0);
+  // The earlier element stays where it is.
+  expect(transformOf('login card')).toEqual({});
 
   act(() => jest.advanceTimersByTime(SHARED_MOVE_MS));
-  expect(transformOf('login card')).toEqual({});
+  expect(transformOf('email card')).toEqual({ translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 });
+});
+
+test('on a screen that slides in, the element starts in the window where the earlier one is', async () => {
+  const arrive = renderScreens([
+    { id: 'curveTop', label: 'splash curve', rect: [0, 400, 390, 270] },
+    // Measured with its screen still beside the window.
+    { id: 'curveTop', label: 'login curve', rect: [390, 250, 390, 270] },
+  ]);
+  await arrive(2);
+  expect(transformOf('login curve')).toMatchObject({ translateX: -390, translateY: 150 });
 });
 
 test.each<[string, SharedElementTag, Rect]>([
   ['at the same place', 'modal', LOGIN_CARD],
   ['with another tag', 'curveTop', EMAIL_CARD],
-  ['on a screen that slides in from the side', 'modal', [400, 260, 300, 310]],
 ])('an element arriving %s moves nothing', async (_case, id, rect) => {
   const arrive = renderScreens([
     { id: 'modal', label: 'login card', rect: LOGIN_CARD },
     { id, label: 'next', rect },
   ]);
   await arrive(2);
-  act(() => jest.advanceTimersByTime(SHARED_MOVE_MS / 2));
+  expect(transformOf('next')).toEqual({});
   expect(transformOf('login card')).toEqual({});
+});
+
+test("in a stack card the move follows the card's transition, and leaves with a closing card", async () => {
+  const progress = new Animated.Value(0);
+  const closing = new Animated.Value(0);
+  const arrive = renderScreens(
+    [
+      { id: 'modal', label: 'login card', rect: LOGIN_CARD },
+      { id: 'modal', label: 'email card', rect: EMAIL_CARD },
+    ],
+    { current: { progress }, closing },
+  );
+  await arrive(2);
+  expect(transformOf('email card').translateY).toBeCloseTo(120);
+  // Time alone moves nothing: the card's progress does.
+  act(() => jest.advanceTimersByTime(SHARED_MOVE_MS * 2));
+  expect(transformOf('email card').translateY).toBeCloseTo(120);
+  act(() => progress.setValue(0.75));
+  expect(transformOf('email card').translateY).toBeCloseTo(30);
+  act(() => progress.setValue(1));
+  expect(transformOf('email card').translateY).toBeCloseTo(0);
+  act(() => {
+    closing.setValue(1);
+    progress.setValue(0.5);
+  });
+  expect(transformOf('email card').translateY).toBeCloseTo(0);
 });

@@ -1,7 +1,7 @@
+import { CardAnimationContext } from '@react-navigation/stack';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Dimensions,
   Easing,
   type StyleProp,
   StyleSheet,
@@ -27,7 +27,7 @@ interface Rect {
   height: number;
 }
 
-/** Where an element goes, from its own centre and size. */
+/** Where an arriving element starts: the earlier element's place, from the arriving one's centre and size. */
 interface Move {
   dx: number;
   dy: number;
@@ -38,10 +38,9 @@ interface Move {
 interface Entry {
   id: SharedElementTag;
   measure(): Promise<Rect | null>;
-  moveTo(move: Move): void;
 }
 
-/** The stack's fade between the sign-in screens takes this long. */
+/** Outside a stack card (nothing to follow) a move takes as long as the sign-in steps' fade. */
 export const SHARED_MOVE_MS = 300;
 
 // Below this a move would not be seen.
@@ -63,25 +62,16 @@ function moveBetween(from: Rect, to: Rect): Move {
   };
 }
 
-const isStill = ({ dx, dy, scaleX, scaleY }: Move, from: Rect) =>
+const isStill = ({ dx, dy, scaleX, scaleY }: Move, rect: Rect) =>
   Math.abs(dx) < STILL &&
   Math.abs(dy) < STILL &&
-  Math.abs(scaleX - 1) * from.width < STILL &&
-  Math.abs(scaleY - 1) * from.height < STILL;
-
-// An element that arrives beside the window belongs to a screen that slides in; that screen's
-// own motion carries it.
-function isInWindow(rect: Rect): boolean {
-  const { width } = Dimensions.get('window');
-  return rect.x < width / 2 && rect.x + rect.width > 0;
-}
+  Math.abs(scaleX - 1) * rect.width < STILL &&
+  Math.abs(scaleY - 1) * rect.height < STILL;
 
 /**
- * The tagged elements on screen, oldest first. When a screen with a tagged element arrives over
- * one that shows the same tag, the older element moves and resizes into the new one's place
- * while the new screen fades in over it, so the element is seen travelling between the two.
- * Nothing is copied: the moving element is the real one, under the arriving screen, so it takes
- * no taps and no text is shown twice.
+ * The tagged elements on screen, oldest first. When a screen arrives with a tagged element and an
+ * earlier screen shows the same tag, the arriving element starts at the earlier one's place and
+ * size, and moves to its own as its screen comes in.
  */
 function createRegistry() {
   const entries: Entry[] = [];
@@ -93,15 +83,16 @@ function createRegistry() {
         if (index >= 0) entries.splice(index, 1);
       };
     },
-    async arrived(entry: Entry): Promise<void> {
+    /** Where the arriving element starts, or null when it has nowhere else to come from. */
+    async arrived(entry: Entry): Promise<Move | null> {
       const index = entries.indexOf(entry);
       const earlier = entries.slice(0, Math.max(index, 0)).filter((other) => other.id === entry.id);
       const source = earlier.at(-1);
-      if (!source) return;
+      if (!source) return null;
       const [from, to] = await Promise.all([source.measure(), entry.measure()]);
-      if (!from || !to || !isInWindow(to)) return;
-      const move = moveBetween(from, to);
-      if (!isStill(move, from)) source.moveTo(move);
+      if (!from || !to) return null;
+      const move = moveBetween(to, from);
+      return isStill(move, to) ? null : move;
     },
   };
 }
@@ -116,54 +107,90 @@ export function SharedElementProvider({ children }: { children?: ReactNode }) {
   return <SharedElementContext.Provider value={registry}>{children}</SharedElementContext.Provider>;
 }
 
-/** An element that travels to the element with the same `id` on the next screen. */
-export function SharedElement({ id, style, children }: SharedElementProps) {
-  const registry = useContext(SharedElementContext);
-  const viewRef = useRef<View>(null);
-  const [progress] = useState(() => new Animated.Value(0));
-  const [move, setMove] = useState<Move | null>(null);
-  const hasArrived = useRef(false);
+type Remaining = Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
 
-  const [entry] = useState<Entry>(() => ({
-    id,
-    measure: () => measureInWindow(viewRef.current),
-    moveTo(next) {
-      progress.stopAnimation();
-      progress.setValue(0);
-      setMove(next);
-      Animated.timing(progress, {
+/**
+ * How much of the move is still ahead, from 1 at the start to 0. In a stack card it follows the
+ * card's own transition: the card's offset (a slide or none) falls with its progress as the move
+ * does, so the element travels in a straight line in the window while its screen slides or fades
+ * in, and arrives as the screen does, in the transition's own time. A card that goes away takes
+ * its element with it.
+ */
+function useMoveStart(): () => Remaining {
+  const card = useContext(CardAnimationContext);
+  const progressNow = useRef(0);
+  const [own] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (!card) return () => own.stopAnimation();
+    const progress = card.current.progress;
+    const listener = progress.addListener(({ value }) => (progressNow.current = value));
+    return () => progress.removeListener(listener);
+  }, [card, own]);
+
+  return () => {
+    if (!card) {
+      own.setValue(0);
+      Animated.timing(own, {
         toValue: 1,
         duration: movementMs(SHARED_MOVE_MS),
         easing: Easing.inOut(Easing.ease),
         useNativeDriver,
-      }).start(() => setMove(null));
-    },
+      }).start();
+      return own.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+    }
+    // The element was measured at this point of the card's transition.
+    const measuredAt = Math.min(progressNow.current, 0.99);
+    const ahead = card.current.progress.interpolate({
+      inputRange: [measuredAt, 1],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    });
+    return Animated.multiply(ahead, Animated.subtract(1, card.closing));
+  };
+}
+
+/** An element that travels from the element with the same `id` on the screen before. */
+export function SharedElement({ id, style, children }: SharedElementProps) {
+  const registry = useContext(SharedElementContext);
+  const viewRef = useRef<View>(null);
+  const startMove = useMoveStart();
+  const [moving, setMoving] = useState<{ move: Move; remaining: Remaining } | null>(null);
+  const hasArrived = useRef(false);
+  const isMounted = useRef(true);
+
+  const [entry] = useState<Entry>(() => ({
+    id,
+    measure: () => measureInWindow(viewRef.current),
   }));
 
   useEffect(() => {
+    isMounted.current = true;
     const unregister = registry?.register(entry);
     return () => {
+      isMounted.current = false;
       unregister?.();
-      progress.stopAnimation();
     };
-  }, [registry, entry, progress]);
+  }, [registry, entry]);
 
   const onLayout = () => {
     // Only the first layout is an arrival; later ones are the screen's own changes.
     if (hasArrived.current || !registry) return;
     hasArrived.current = true;
-    void registry.arrived(entry);
+    void registry.arrived(entry).then((move) => {
+      if (move && isMounted.current) setMoving({ move, remaining: startMove() });
+    });
   };
 
-  const along = (from: number, to: number) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  const moving = move
+  const towards = (remaining: Remaining, rest: number, start: number) =>
+    remaining.interpolate({ inputRange: [0, 1], outputRange: [rest, start] });
+  const travel = moving
     ? {
         transform: [
-          { translateX: along(0, move.dx) },
-          { translateY: along(0, move.dy) },
-          { scaleX: along(1, move.scaleX) },
-          { scaleY: along(1, move.scaleY) },
+          { translateX: towards(moving.remaining, 0, moving.move.dx) },
+          { translateY: towards(moving.remaining, 0, moving.move.dy) },
+          { scaleX: towards(moving.remaining, 1, moving.move.scaleX) },
+          { scaleY: towards(moving.remaining, 1, moving.move.scaleY) },
         ],
       }
     : null;
@@ -173,7 +200,7 @@ export function SharedElement({ id, style, children }: SharedElementProps) {
       ref={viewRef}
       nativeID={`shared-${id}`}
       testID={`shared-${id}`}
-      style={[styles.passThrough, style, moving]}
+      style={[styles.passThrough, style, travel]}
       onLayout={onLayout}
     >
       {children}

@@ -68,7 +68,6 @@ export function LifeCircle({ areas, withEvaluate = true, circle, navigation }: L
                   key={`${slice.area}-${index}`}
                   d={shapePath(shapes[index])}
                   fill={slice.color}
-                  onPress={() => setSelected(index)}
                   testID={`life-circle-slice-${index}`}
                   {...sliceAccessibility(caption(slice), index === selected, () =>
                     setSelected(index),
@@ -123,9 +122,14 @@ function usePieWidth() {
 // (an unknown `accessible` attribute would be refused there) and Enter or Space picks the focused
 // slice; on the phones the drawing layer carries only a label, and the selected slice is read from
 // the caption beside the pie.
+// On the web a shape that takes onPress hands its responder handlers to the DOM element, which
+// React refuses with a warning; there the slice takes a click instead (react-native-svg keeps the
+// element's own onClick only when onPress is null).
 function sliceAccessibility(label: string, isSelected: boolean, select: () => void) {
   return Platform.OS === 'web'
     ? {
+        onPress: null as unknown as undefined,
+        onClick: select,
         accessibilityLabel: label,
         role: 'radio',
         'aria-checked': isSelected,
@@ -135,7 +139,7 @@ function sliceAccessibility(label: string, isSelected: boolean, select: () => vo
           select();
         },
       }
-    : { accessibilityLabel: label, accessible: true };
+    : { onPress: select, accessibilityLabel: label, accessible: true };
 }
 
 const styles = StyleSheet.create({
