@@ -51,17 +51,8 @@ function isHandledServiceAnswer(message: ConsoleMessage): boolean {
 // list without keys); such a warning fails a test as a console error does.
 const REACT_WARNING =
   /^Warning: |React does not recognize|Unknown event handler property|unique "key" prop|Got a component with the name|Found screens with the same name nested/;
-// Known and explained until the navigation's names change: each tab is named like the first screen
-// of its stack ("Home > Home").
-const KNOWN_WARNINGS = [/^Found screens with the same name nested inside one another/];
-
 function isReactWarning(message: ConsoleMessage): boolean {
-  const text = message.text();
-  return (
-    message.type() === 'warning' &&
-    REACT_WARNING.test(text) &&
-    !KNOWN_WARNINGS.some((known) => known.test(text))
-  );
+  return message.type() === 'warning' && REACT_WARNING.test(message.text());
 }
 
 interface PageWatch {
