@@ -14,15 +14,15 @@ import type { Auth } from 'firebase-admin/auth';
 import { type ErrorAnswer, VALIDATION_CODE } from '../../src/wire/errors';
 import { buildSeed, type Seed } from '../seed';
 import { adminAuth, authenticate } from './auth';
-import { ChatSignals } from './chatSignals';
-import { migrate, needsSeed, openDatabase, type Db } from './db';
+import { ChatSignals, postgresRelay } from './chatSignals';
+import { loadSeed, seedIfEmpty } from './data/seed';
+import { ensureUser } from './data/users';
+import { migrateToLatest, openDatabase, type Db } from './db';
 import { ensureDemoUsers, resetDemoUsers } from './demoUsers';
 import { badRequest } from './httpErrors';
 import { exceedsDepth } from './jsonDepth';
 import { PATH_SEGMENT_MAX_LENGTH } from './schemas';
-import { loadSeed } from './seedLoader';
 import type { BackendSettings } from './settings';
-import { ensureUser } from './users';
 import { accountRoutes } from './routes/accountRoutes';
 import { activityRoutes } from './routes/activityRoutes';
 import { chatSocketRoutes } from './routes/chatSocketRoutes';
@@ -130,24 +130,39 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // No coercion: a number sent as text, or the reverse, is a malformed body.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
-  const db = openDatabase(options.dbPath);
+  const database = openDatabase(options.dbPath);
+  const { db } = database;
   const makeSeed = () => buildSeed({ baseUrl: options.publicUrl, now: new Date() });
-  migrate(db);
-  if (needsSeed(db)) loadSeed(db, makeSeed());
+  let chatSignals: ChatSignals;
+  try {
+    await migrateToLatest(db);
+    if (options.seedEmptyDatabase) await seedIfEmpty(db, makeSeed);
+    chatSignals = await ChatSignals.open(
+      database.postgresUrl === null
+        ? undefined
+        : postgresRelay(db, database.postgresUrl, (error) =>
+            app.log.warn({ err: error }, 'chat signal connection lost; reconnecting'),
+          ),
+    );
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
 
   app.decorate('db', db);
   app.decorate('adminAuth', adminAuth(options.projectId));
-  app.decorate('chatSignals', new ChatSignals());
+  app.decorate('chatSignals', chatSignals);
   app.decorate('backend', options);
   app.decorate('currentSeed', makeSeed);
   app.decorate('ensureDemoUsers', () => ensureDemoUsers(app.adminAuth, makeSeed().accounts));
   app.decorate('resetAll', async () => {
     const seed = makeSeed();
-    loadSeed(db, seed);
+    await loadSeed(db, seed);
     await resetDemoUsers(app.adminAuth, options.projectId, seed.accounts);
   });
   app.addHook('onClose', async () => {
-    db.close();
+    await chatSignals.close();
+    await database.close();
   });
 
   registerBodyParsing(app);

@@ -99,7 +99,7 @@ export function bearerToken(header: string | undefined): string | null {
 }
 
 /** onRequest hook of every checked route: 401 without a valid token, 403 for a disabled account. */
-export function authenticate(auth: Auth, onCaller: (caller: Caller) => void) {
+export function authenticate(auth: Auth, onCaller: (caller: Caller) => Promise<void>) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request.headers.authorization);
     const caller = token ? await identify(auth, token) : null;
@@ -116,6 +116,6 @@ export function authenticate(auth: Auth, onCaller: (caller: Caller) => void) {
         .send({ statusCode: 403, error: 'Forbidden', message: 'This account is disabled' });
     }
     request.caller = caller;
-    onCaller(caller);
+    await onCaller(caller);
   };
 }

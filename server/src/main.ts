@@ -1,4 +1,5 @@
 import { buildApp } from './app';
+import { isPostgresUrl } from './db';
 import { readSettings } from './settings';
 
 const DEMO_USER_ATTEMPTS = 20;
@@ -8,6 +9,14 @@ const RETRY_DELAY_MS = 500;
 function pathOf(url: string): string {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
+}
+
+/** The database as the log may show it: a PostgreSQL address without its password. */
+function databaseName(location: string): string {
+  if (!isPostgresUrl(location)) return location;
+  const url = new URL(location);
+  url.password = '';
+  return url.href;
 }
 
 async function main(): Promise<void> {
@@ -45,7 +54,7 @@ async function main(): Promise<void> {
   else app.log.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: no demo sign-ins are created');
   await app.listen({ host: settings.host, port: settings.port });
   app.log.info(
-    `backend ready at ${settings.publicUrl} (database ${settings.dbPath}${settings.enableReset ? ', reset enabled' : ''})`,
+    `backend ready at ${settings.publicUrl} (database ${databaseName(settings.dbPath)}${settings.enableReset ? ', reset enabled' : ''})`,
   );
 
   const stop = async () => {

@@ -1,10 +1,13 @@
 import path from 'node:path';
+import { isPostgresUrl } from './db';
 
 export interface BackendSettings {
   host: string;
   port: number;
-  /** SQLite file, or ":memory:". */
+  /** SQLite file, ":memory:", or a PostgreSQL address (postgres://USER@HOST:PORT/DB). */
   dbPath: string;
+  /** Fills a database that was never seeded with the demo content (development only). */
+  seedEmptyDatabase: boolean;
   /** Enables POST /__e2e/reset (browser tests only). */
   enableReset: boolean;
   projectId: string;
@@ -49,7 +52,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
   return {
     host,
     port,
-    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    dbPath: dbPath === ':memory:' || isPostgresUrl(dbPath) ? dbPath : path.resolve(dbPath),
+    // Off in production unless asked for, like the reset.
+    seedEmptyDatabase: env.BACKEND_SEED
+      ? env.BACKEND_SEED === 'true'
+      : env.NODE_ENV !== 'production',
     enableReset: env.BACKEND_ENABLE_RESET === 'true',
     projectId: env.BACKEND_PROJECT_ID || 'demo-sendaro',
     publicUrl: withTrailingSlash(env.BACKEND_PUBLIC_URL || `http://${host}:${port}/`),

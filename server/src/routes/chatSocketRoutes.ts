@@ -44,7 +44,7 @@ export const chatSocketRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const caller = token ? await identify(app.adminAuth, token).catch(() => null) : null;
         if (!caller || caller.disabled)
           return socket.close(UNAUTHORIZED, 'A valid identity token is required');
-        if (!isAcceptedMember(app.db, code, caller.uid))
+        if (!(await isAcceptedMember(app.db, code, caller.uid)))
           return socket.close(FORBIDDEN, 'Only the team members may listen');
         if (socket.readyState !== socket.OPEN) return;
         removeListener = app.chatSignals.listen(code, caller.uid, socket);

@@ -43,7 +43,7 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/uploads/posts',
     { schema: { querystring: Type.Object({ code: key }) } },
     async (request, reply) => {
-      requireTeamAdmin(app.db, request.query.code, request.caller.uid);
+      await requireTeamAdmin(app.db, request.query.code, request.caller.uid);
       if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data');
       let bytes: Buffer;
       try {

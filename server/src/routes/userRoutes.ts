@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { requireSelf } from '../access';
 import { authFailure } from '../auth';
 import { email, key, params, requiredText, success, text } from '../schemas';
-import { ensureUser } from '../users';
+import { ensureUser } from '../data/users';
 
 /** The signed-in user's own sign-in record in the auth service. */
 export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -49,7 +49,7 @@ export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
       } catch (error) {
         throw authFailure(error);
       }
-      ensureUser(app.db, id, address);
+      await ensureUser(app.db, id, address);
       return success;
     },
   );

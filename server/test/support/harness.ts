@@ -5,6 +5,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { buildApp, type AppOptions } from '../../src/app';
 import { readSettings } from '../../src/settings';
 import { startAuthEmulator, PROJECT_ID, type AuthEmulator } from './authEmulator';
+import { createTestDatabase, type TestDatabase } from './databases';
 
 export const PUBLIC_URL = 'http://127.0.0.1:3000/';
 export const MEDIA_DIR = path.resolve(__dirname, '../../media');
@@ -64,18 +65,21 @@ async function identityToolkit(host: string, operation: string, body: unknown) {
   return { token: answer.idToken, uid: answer.localId };
 }
 
-/** A private auth emulator and the backend in-process on an in-memory database, seeded. */
+/** A private auth emulator and the backend in-process on a fresh database of the run, seeded. */
 export async function startHarness(
   options: Partial<Pick<AppOptions, 'enableReset' | 'writesPerMinute' | 'chatAuthTimeoutMs'>> = {},
 ): Promise<Harness> {
   const emulator: AuthEmulator = await startAuthEmulator();
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sendaro-uploads-'));
+  let database: TestDatabase | undefined;
   try {
-    return await openHarness(emulator, uploadsDir, options);
+    database = await createTestDatabase();
+    return await openHarness(emulator, database, uploadsDir, options);
   } catch (error) {
     // A start that fails half-way must not leave an emulator that keeps the test file running.
     await emulator.stop();
+    await database?.drop();
     fs.rmSync(uploadsDir, { recursive: true, force: true });
     throw error;
   }
@@ -83,11 +87,13 @@ export async function startHarness(
 
 async function openHarness(
   emulator: AuthEmulator,
+  database: TestDatabase,
   uploadsDir: string,
   options: Partial<Pick<AppOptions, 'enableReset' | 'writesPerMinute' | 'chatAuthTimeoutMs'>>,
 ): Promise<Harness> {
   const app = await buildApp({
-    dbPath: ':memory:',
+    dbPath: database.location,
+    seedEmptyDatabase: true,
     projectId: PROJECT_ID,
     publicUrl: PUBLIC_URL,
     mediaDir: MEDIA_DIR,
@@ -149,6 +155,7 @@ async function openHarness(
     },
     async stop() {
       await app.close();
+      await database.drop();
       await emulator.stop();
       fs.rmSync(uploadsDir, { recursive: true, force: true });
     },

@@ -1,0 +1,97 @@
+import type { Db } from '../db';
+import { localDateText } from '../timestamps';
+import { storeGoals, userGoals } from './users';
+
+export interface Figures {
+  prospecting: number;
+  volume: number;
+}
+
+export interface RegisterAnswer {
+  activity: string;
+  response: boolean;
+  why: string | null;
+  areas: string[];
+}
+
+/** One entry per day: the register and its separate figures upload both write today's. */
+export async function recordFigures(db: Db, userId: string, figures: Figures, now: Date) {
+  await db
+    .insertInto('prospecting')
+    .values({ user_id: userId, day: localDateText(now), recorded_at: now.getTime(), ...figures })
+    .onConflict((conflict) =>
+      conflict.columns(['user_id', 'day']).doUpdateSet((eb) => ({
+        recorded_at: eb.ref('excluded.recorded_at'),
+        prospecting: eb.ref('excluded.prospecting'),
+        volume: eb.ref('excluded.volume'),
+      })),
+    )
+    .execute();
+}
+
+/**
+ * A goal's progress is the share of its registers that said "fulfilled", counted since the goal
+ * was added; a goal nobody answered yet keeps the progress it has.
+ */
+async function refreshGoalProgress(db: Db, userId: string): Promise<void> {
+  const goals = await userGoals(db, userId);
+  const refreshed = await Promise.all(
+    goals.map(async (goal) => {
+      if (typeof goal.goal !== 'string') return goal;
+      const added = typeof goal.lastUpdated === 'string' ? Date.parse(goal.lastUpdated) : NaN;
+      const tally = await db
+        .selectFrom('activity_answers')
+        .select((eb) => [
+          eb.fn.countAll<number>().as('answered'),
+          eb.fn.coalesce(eb.fn.sum<number>('response'), eb.lit(0)).as('fulfilled'),
+        ])
+        .where('user_id', '=', userId)
+        .where('activity', '=', goal.goal)
+        .where('recorded_at', '>=', Number.isNaN(added) ? 0 : Math.min(added, Date.now()))
+        .executeTakeFirstOrThrow();
+      const answered = Number(tally.answered);
+      return answered === 0
+        ? goal
+        : { ...goal, progress: Math.round((100 * Number(tally.fulfilled)) / answered) };
+    }),
+  );
+  await storeGoals(db, userId, refreshed);
+}
+
+/** The evening register: its answers, the day's figures and the goals' progress, all or none. */
+export async function recordRegister(
+  db: Db,
+  userId: string,
+  register: { answers: RegisterAnswer[]; figures: Figures },
+  now: Date,
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    if (register.answers.length > 0) {
+      await trx
+        .insertInto('activity_answers')
+        .values(
+          register.answers.map((entry) => ({
+            user_id: userId,
+            activity: entry.activity,
+            response: entry.response ? 1 : 0,
+            why: entry.why,
+            areas: JSON.stringify(entry.areas),
+            recorded_at: now.getTime(),
+          })),
+        )
+        .execute();
+    }
+    await recordFigures(trx, userId, register.figures, now);
+    await refreshGoalProgress(trx, userId);
+  });
+}
+
+/** Newest first: the team statistics chart the first entries. */
+export function prospectingHistory(db: Db, userId: string) {
+  return db
+    .selectFrom('prospecting')
+    .select(['recorded_at', 'prospecting', 'volume'])
+    .where('user_id', '=', userId)
+    .orderBy('day', 'desc')
+    .execute();
+}

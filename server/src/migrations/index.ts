@@ -1,0 +1,10 @@
+import type { Migration } from 'kysely/migration';
+import * as tables from './0001_tables';
+
+/**
+ * Every migration, by name; they run in name order, each once per database. A new one is a new
+ * numbered file here (`0002_what_it_does.ts` with `up`, and `down` where it can be undone).
+ */
+export const migrations: Record<string, Migration> = {
+  '0001_tables': tables,
+};
