@@ -130,7 +130,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // No coercion: a number sent as text, or the reverse, is a malformed body.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
-  const database = openDatabase(options.dbPath);
+  const database = openDatabase(options.dbPath, (error) =>
+    app.log.warn({ err: error }, 'database connection lost; the next query opens another'),
+  );
   const { db } = database;
   const makeSeed = () => buildSeed({ baseUrl: options.publicUrl, now: new Date() });
   let chatSignals: ChatSignals;

@@ -160,12 +160,18 @@ export function postgresPool(url: string): pg.Pool {
   });
 }
 
-/** The one place that opens the database. */
-export function openDatabase(location: string): OpenDatabase {
+/**
+ * The one place that opens the database. `onLostConnection` hears of a PostgreSQL connection
+ * that broke while idle (a server restart): the pool replaces it, the process goes on.
+ */
+export function openDatabase(
+  location: string,
+  onLostConnection: (error: Error) => void = () => {},
+): OpenDatabase {
   if (isPostgresUrl(location)) {
-    const db = new Kysely<Tables>({
-      dialect: new PostgresDialect({ pool: postgresPool(location) }),
-    });
+    const pool = postgresPool(location);
+    pool.on('error', onLostConnection);
+    const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
     return { db, postgresUrl: location, close: () => db.destroy() };
   }
   if (location !== ':memory:') fs.mkdirSync(path.dirname(location), { recursive: true });
