@@ -36,8 +36,12 @@ export async function up(db: Kysely<any>): Promise<void> {
   const time = 'bigint';
   const real = 'double precision';
 
-  // A SQLite file of the time before migrations is rebuilt from the seed, as it was then.
-  for (const table of [...TABLES].reverse()) await db.schema.dropTable(table).ifExists().execute();
+  // A SQLite file of the time before migrations is rebuilt from the seed, as it was then. Never on
+  // PostgreSQL: a database given there is either new or this backend's own.
+  if (!postgres) {
+    for (const table of [...TABLES].reverse())
+      await db.schema.dropTable(table).ifExists().execute();
+  }
 
   await db.schema
     .createTable('meta')
