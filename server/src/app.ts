@@ -21,6 +21,7 @@ import { migrateToLatest, openDatabase, type Db } from './db';
 import { ensureDemoUsers, resetDemoUsers } from './demoUsers';
 import { badRequest } from './httpErrors';
 import { exceedsDepth } from './jsonDepth';
+import { databaseRateStore } from './rateStore';
 import { PATH_SEGMENT_MAX_LENGTH } from './schemas';
 import type { BackendSettings } from './settings';
 import { accountRoutes } from './routes/accountRoutes';
@@ -208,6 +209,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       max: options.writesPerMinute,
       timeWindow: 60_000,
       keyGenerator: (request) => request.caller.uid,
+      // Counted in the database: every instance sees the same count.
+      store: databaseRateStore(db, 'writes'),
       allowList: (request) => !WRITE_METHODS.has(request.method),
     });
     await checked.register(userRoutes);

@@ -128,6 +128,7 @@ export interface Tables {
     created_at: number;
   };
   config: { key: string; value: string };
+  rate_counts: { key: string; window_start: number; count: number };
 }
 
 /** The database, SQLite or PostgreSQL; a transaction is one too. */

@@ -1,5 +1,6 @@
 import type { Migration } from 'kysely/migration';
 import * as tables from './0001_tables';
+import * as rateCounts from './0002_rate_counts';
 
 /**
  * Every migration, by name; they run in name order, each once per database. A new one is a new
@@ -7,4 +8,5 @@ import * as tables from './0001_tables';
  */
 export const migrations: Record<string, Migration> = {
   '0001_tables': tables,
+  '0002_rate_counts': rateCounts,
 };
