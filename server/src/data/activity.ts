@@ -29,33 +29,51 @@ export async function recordFigures(db: Db, userId: string, figures: Figures, no
     .execute();
 }
 
+/** When the goal was added (its progress counts from then); the start of time when unknown. */
+function addedAt(goal: Record<string, unknown>): number {
+  const added = typeof goal.lastUpdated === 'string' ? Date.parse(goal.lastUpdated) : NaN;
+  return Number.isNaN(added) ? 0 : Math.min(added, Date.now());
+}
+
 /**
  * A goal's progress is the share of its registers that said "fulfilled", counted since the goal
- * was added; a goal nobody answered yet keeps the progress it has.
+ * was added; a goal nobody answered yet keeps the progress it has. Every goal's tally comes in
+ * one statement.
  */
 async function refreshGoalProgress(db: Db, userId: string): Promise<void> {
   const goals = await userGoals(db, userId);
-  const refreshed = await Promise.all(
-    goals.map(async (goal) => {
-      if (typeof goal.goal !== 'string') return goal;
-      const added = typeof goal.lastUpdated === 'string' ? Date.parse(goal.lastUpdated) : NaN;
-      const tally = await db
+  const tallies = goals.flatMap((goal, index) => {
+    if (typeof goal.goal !== 'string') return [];
+    return [
+      db
         .selectFrom('activity_answers')
         .select((eb) => [
+          eb.lit(index).as('goal'),
           eb.fn.countAll<number>().as('answered'),
           eb.fn.coalesce(eb.fn.sum<number>('response'), eb.lit(0)).as('fulfilled'),
         ])
         .where('user_id', '=', userId)
         .where('activity', '=', goal.goal)
-        .where('recorded_at', '>=', Number.isNaN(added) ? 0 : Math.min(added, Date.now()))
-        .executeTakeFirstOrThrow();
-      const answered = Number(tally.answered);
-      return answered === 0
-        ? goal
-        : { ...goal, progress: Math.round((100 * Number(tally.fulfilled)) / answered) };
-    }),
+        .where('recorded_at', '>=', addedAt(goal)),
+    ];
+  });
+  if (tallies.length === 0) return;
+  const rows = await tallies.reduce((all, tally) => all.unionAll(tally)).execute();
+  const progress = new Map(
+    rows
+      .filter((row) => Number(row.answered) > 0)
+      .map((row) => [
+        Number(row.goal),
+        Math.round((100 * Number(row.fulfilled)) / Number(row.answered)),
+      ]),
   );
-  await storeGoals(db, userId, refreshed);
+  await storeGoals(
+    db,
+    userId,
+    goals.map((goal, index) =>
+      progress.has(index) ? { ...goal, progress: progress.get(index) } : goal,
+    ),
+  );
 }
 
 /** The evening register: its answers, the day's figures and the goals' progress, all or none. */
