@@ -113,6 +113,17 @@ export function postgresRelay(
     let closed = false;
     let retry: NodeJS.Timeout | undefined;
 
+    // Tries again until it listens or the relay is closed (the database may be restarting).
+    const reconnectLater = () => {
+      clearTimeout(retry);
+      if (closed) return;
+      retry = setTimeout(() => {
+        connect().catch((error: unknown) => {
+          onError(error);
+          reconnectLater();
+        });
+      }, RECONNECT_DELAY_MS);
+    };
     const connect = async () => {
       const next = new pg.Client({ connectionString: listenUrl });
       next.on('notification', (message) => {
@@ -123,10 +134,15 @@ export function postgresRelay(
         onError(error);
         next.end().catch(() => {});
         if (client === next) client = null;
-        if (!closed) retry = setTimeout(() => void connect().catch(onError), RECONNECT_DELAY_MS);
+        reconnectLater();
       });
-      await next.connect();
-      await next.query(`LISTEN ${CHANNEL}`);
+      try {
+        await next.connect();
+        await next.query(`LISTEN ${CHANNEL}`);
+      } catch (error) {
+        await next.end().catch(() => {});
+        throw error;
+      }
       if (closed) await next.end();
       else client = next;
     };

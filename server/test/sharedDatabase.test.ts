@@ -5,6 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { sql } from 'kysely';
 import WebSocket from 'ws';
 
 import { buildSeed } from '../seed';
@@ -138,6 +139,30 @@ describe(
         assert.deepEqual(await nextMessage(socket, 5000), { type: 'ready' });
         const changed = nextMessage(socket, 2000);
         assert.equal((await post(first, ana, 'hola desde la primera')).status, 201);
+        assert.deepEqual(await changed, { type: 'changed' });
+      } finally {
+        socket.close();
+      }
+    });
+
+    test('an instance whose listening connection was cut listens again', async () => {
+      const { db, close } = openDatabase(database.location);
+      try {
+        const cut = await sql<{ pid: number }>`SELECT pg_terminate_backend(pid) AS pid
+          FROM pg_stat_activity WHERE datname = current_database() AND query LIKE 'LISTEN%'`.execute(
+          db,
+        );
+        assert.equal(cut.rows.length, 2, 'one listening connection per instance');
+      } finally {
+        await close();
+      }
+      const socket = new WebSocket(`ws://${second.base}/ws/chat/EQUIPO1?token=${ana}`);
+      try {
+        assert.deepEqual(await nextMessage(socket, 5000), { type: 'ready' });
+        // The relay tries again after a second; a post after that reaches the socket.
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        const changed = nextMessage(socket, 2000);
+        assert.equal((await post(first, ana, 'tras el corte')).status, 201);
         assert.deepEqual(await changed, { type: 'changed' });
       } finally {
         socket.close();
