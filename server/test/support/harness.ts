@@ -154,10 +154,14 @@ async function openHarness(
       });
     },
     async stop() {
-      await app.close();
-      await database.drop();
-      await emulator.stop();
-      fs.rmSync(uploadsDir, { recursive: true, force: true });
+      try {
+        await app.close();
+        await database.drop();
+      } finally {
+        // The emulator runs detached: it must stop even when the rest failed.
+        await emulator.stop();
+        fs.rmSync(uploadsDir, { recursive: true, force: true });
+      }
     },
   };
 }
