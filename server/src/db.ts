@@ -6,7 +6,18 @@ export type Db = Database.Database;
 
 // Raised whenever the tables change. An older file is upgraded in place by the steps of
 // MIGRATIONS, so a developer's accounts and records survive; one with no step is rebuilt from the seed.
-const SCHEMA_VERSION = '2';
+const SCHEMA_VERSION = '3';
+
+// Who stored which uploaded picture, for the quota and for removing the unused ones.
+const PICTURES = `
+CREATE TABLE IF NOT EXISTS pictures (
+  name TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pictures_by_user ON pictures (user_id);
+`;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -192,7 +203,7 @@ CREATE TABLE IF NOT EXISTS contact_requests (
 );
 
 CREATE TABLE IF NOT EXISTS config (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-`;
+${PICTURES}`;
 
 /** Lower case without accents, so a search for "educacion" finds "Educación". */
 export function foldText(text: string): string {
@@ -257,6 +268,10 @@ const MIGRATIONS: Record<string, (db: Db) => void> = {
     const store = db.prepare('UPDATE courses SET search_text = ? WHERE id = ?');
     for (const course of courses)
       store.run(courseSearchText(course.name, course.description), course.id);
+  },
+  // 2 → 3: uploaded pictures are recorded (those stored before stay unrecorded, and are kept).
+  '2': (db) => {
+    db.exec(PICTURES);
   },
 };
 

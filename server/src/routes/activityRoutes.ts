@@ -1,12 +1,16 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
 import { requireViewerOf } from '../access';
+import { registersSince } from '../data/limits';
 import { prepared, type Db } from '../db';
+import { HttpError } from '../httpErrors';
 import { readFigure } from '../numbers';
 import { figure, params, requiredText, success, text } from '../schemas';
 import { localDateText, toTimestamp } from '../timestamps';
 import { userGoals } from '../users';
 import type { ProspectingList } from '../../../src/wire/community';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Sales figures of a day; far beyond any real one, still a safe number.
 const MAX_FIGURE = 1e12;
@@ -83,6 +87,14 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = request.caller.uid;
       const now = new Date();
+      const { registersPerDay } = app.backend;
+      // Answers are kept for good (the goals' progress counts them), so their pace is bounded.
+      if (
+        request.body.activity.length > 0 &&
+        (await registersSince(db, userId, now.getTime() - DAY_MS)) >= registersPerDay
+      ) {
+        throw new HttpError(429, `At most ${registersPerDay} registers a day are stored`);
+      }
       const answer = prepared(
         db,
         'INSERT INTO activity_answers (user_id, activity, response, why, areas, recorded_at) VALUES (?, ?, ?, ?, ?, ?)',

@@ -365,12 +365,14 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { code } = request.params;
       requireAcceptedMember(db, code, request.caller.uid);
+      const createdAt = Date.now();
       const id = insertChatMessage(db, code, {
         userId: request.caller.uid,
         message: request.body.message,
-        createdAt: Date.now(),
+        createdAt,
       });
       app.chatSignals.changed(code);
+      app.chatMirror.posted(code, { id, createdAt });
       const answer: Created = { success: true, id };
       return reply.code(201).send(answer);
     },
