@@ -88,6 +88,8 @@ export class ChatSocketGuard {
     try {
       const live: [WebSocket, Holder][] = [];
       for (const [socket, holder] of this.holders) {
+        // A closing socket is released by its own close event.
+        if (socket.readyState !== socket.OPEN) continue;
         if (holder.expiresAt <= now) socket.close(TOKEN_EXPIRED, 'The identity token expired');
         else if (!holder.answeredPing) socket.terminate();
         else live.push([socket, holder]);
@@ -113,6 +115,7 @@ export class ChatSocketGuard {
   }
 
   private ping(socket: WebSocket, holder: Holder): void {
+    if (socket.readyState !== socket.OPEN) return;
     holder.answeredPing = false;
     socket.ping();
   }

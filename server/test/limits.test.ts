@@ -193,13 +193,25 @@ describe('bounded resources', () => {
     { timeout: 10_000 },
     async () => {
       const diego = await harness.signInDemo('demo-diego');
+      const heldUntil = async (count: number) => {
+        while (harness.app.chatSockets.heldBy('demo-diego') !== count)
+          await new Promise((resolve) => setTimeout(resolve, 20));
+      };
       const held = [chatSocket(diego), chatSocket(diego)];
       assert.deepEqual(await Promise.all(held.map(firstEvent)), ['ready', 'ready']);
       assert.equal(await firstEvent(chatSocket(diego)), 4429);
       held[0].close();
-      while (harness.app.chatSockets.heldBy('demo-diego') > 1)
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      assert.equal(await firstEvent(chatSocket(diego)), 'ready', 'a freed place is taken again');
+      await heldUntil(1);
+      const again = chatSocket(diego);
+      assert.equal(await firstEvent(again), 'ready', 'a freed place is taken again');
+      [held[1], again].forEach((socket) => socket.close());
+      await heldUntil(0);
+
+      // A phone that vanished answers no ping: it loses its place within two rounds.
+      const vanished = new WebSocket(again.url, { autoPong: false });
+      assert.equal(await firstEvent(vanished), 'ready');
+      assert.equal(await closeCode(vanished), 1006);
+      await heldUntil(0);
 
       const waiting = [chatSocket(), chatSocket()];
       await Promise.all(waiting.map((socket) => new Promise((open) => socket.once('open', open))));
