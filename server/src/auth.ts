@@ -88,8 +88,8 @@ function verifiedSubject(token: string): string | null {
 /** When a verified token stops being valid, and when its sign-in happened (both in ms). */
 export function tokenTimes(token: string): { expiresAt: number; signedInAt: number } {
   const claims = claimsOf(token);
-  const seconds = (value: unknown) => (typeof value === 'number' ? value * 1000 : 0);
-  return { expiresAt: seconds(claims?.exp), signedInAt: seconds(claims?.auth_time) };
+  const inMs = (seconds: unknown) => (typeof seconds === 'number' ? seconds * 1000 : 0);
+  return { expiresAt: inMs(claims?.exp), signedInAt: inMs(claims?.auth_time) };
 }
 
 /**

@@ -141,6 +141,7 @@ export class ChatSocketGuard {
     }
   }
 
+  /** How many sockets the user holds now. */
   heldBy(userId: string): number {
     return this.perUser.get(userId) ?? 0;
   }
