@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type Generated } from 'kysely';
+import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, type Generated } from 'kysely';
 import { Migrator } from 'kysely/migration';
 import pg from 'pg';
 import { migrations } from './migrations';
@@ -129,6 +129,7 @@ export interface Tables {
   };
   config: { key: string; value: string };
   rate_counts: { key: string; window_start: number; count: number };
+  pictures: { name: string; user_id: string; bytes: number; created_at: number };
 }
 
 /** The database, SQLite or PostgreSQL; a transaction is one too. */
@@ -139,6 +140,11 @@ export interface OpenDatabase {
   /** The PostgreSQL address, when the database is one (the chat signal listens there). */
   postgresUrl: string | null;
   close(): Promise<void>;
+}
+
+/** True on PostgreSQL, where concurrent writers need the locks that SQLite's single writer makes moot. */
+export function isPostgres(db: Db): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
 /** `postgres://…` (or `postgresql://…`) selects PostgreSQL; anything else is a SQLite file or ":memory:". */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { countRequest } from '../src/data/rateCounts';
+import { countRequest, forgetRateCountsBefore } from '../src/data/rateCounts';
 import { migrateToLatest, openDatabase } from '../src/db';
 import { createTestDatabase } from './support/databases';
 
@@ -32,6 +32,10 @@ test('rate counts kept in the database are shared by the instances on it, window
         [1, start + window],
       ],
     );
+    // Past windows are dropped, the current ones kept.
+    await forgetRateCountsBefore(first.db, start + window);
+    const kept = await second.db.selectFrom('rate_counts').select('key').execute();
+    assert.deepEqual(kept, [{ key: 'writes:ana' }]);
   } finally {
     await Promise.all([first.close(), second.close()]);
     await database.drop();

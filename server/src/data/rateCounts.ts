@@ -19,3 +19,8 @@ export async function countRequest(db: Db, key: string, windowMs: number, now: n
     .returning(['count', 'window_start'])
     .executeTakeFirstOrThrow();
 }
+
+/** Drops the counts whose window began before `before`; each client address leaves one behind. */
+export async function forgetRateCountsBefore(db: Db, before: number): Promise<void> {
+  await db.deleteFrom('rate_counts').where('window_start', '<', before).execute();
+}

@@ -1,6 +1,6 @@
-import { PostgresAdapter, sql, type Insertable } from 'kysely';
+import { sql, type Insertable } from 'kysely';
 import type { Seed } from '../../seed';
-import { courseSearchText, type Db, type Tables } from '../db';
+import { courseSearchText, isPostgres, type Db, type Tables } from '../db';
 import { fromTimestamp, localDateText } from '../timestamps';
 import { addNoticeLikes, createCommunity, insertNotice } from './communities';
 import { addEventLikes } from './events';
@@ -298,8 +298,7 @@ export async function loadSeed(db: Db, seed: Seed, now: Date = new Date()): Prom
 export async function seedIfEmpty(db: Db, makeSeed: () => Seed): Promise<void> {
   await db.transaction().execute(async (trx) => {
     // SQLite writes one transaction at a time anyway; PostgreSQL is told to.
-    if (trx.getExecutor().adapter instanceof PostgresAdapter)
-      await sql`LOCK TABLE meta IN EXCLUSIVE MODE`.execute(trx);
+    if (isPostgres(trx)) await sql`LOCK TABLE meta IN EXCLUSIVE MODE`.execute(trx);
     if (await needsSeed(trx)) await fill(trx, makeSeed(), new Date());
   });
 }

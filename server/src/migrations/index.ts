@@ -1,6 +1,7 @@
 import type { Migration } from 'kysely/migration';
 import * as tables from './0001_tables';
 import * as rateCounts from './0002_rate_counts';
+import * as pictures from './0003_pictures';
 
 /**
  * Every migration, by name; they run in name order, each once per database. A new one is a new
@@ -9,4 +10,5 @@ import * as rateCounts from './0002_rate_counts';
 export const migrations: Record<string, Migration> = {
   '0001_tables': tables,
   '0002_rate_counts': rateCounts,
+  '0003_pictures': pictures,
 };

@@ -2,11 +2,15 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
 import { requireViewerOf } from '../access';
 import { prospectingHistory, recordFigures, recordRegister } from '../data/activity';
+import { registersSince } from '../data/limits';
 import { storePushToken } from '../data/users';
+import { HttpError } from '../httpErrors';
 import { readFigure } from '../numbers';
 import { figure, params, requiredText, success, text } from '../schemas';
 import { toTimestamp } from '../timestamps';
 import type { ProspectingList } from '../../../src/wire/community';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Sales figures of a day; far beyond any real one, still a safe number.
 const MAX_FIGURE = 1e12;
@@ -46,6 +50,16 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
+      const userId = request.caller.uid;
+      const now = new Date();
+      const { registersPerDay } = app.backend;
+      // Answers are kept for good (the goals' progress counts them), so their pace is bounded.
+      if (
+        request.body.activity.length > 0 &&
+        (await registersSince(db, userId, now.getTime() - DAY_MS)) >= registersPerDay
+      ) {
+        throw new HttpError(429, `At most ${registersPerDay} registers a day are stored`);
+      }
       const figures = figuresOf(request.body);
       const answers = request.body.activity.map((entry) => ({
         activity: entry.activity,
@@ -53,7 +67,7 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         why: entry.why ?? null,
         areas: entry.areas ?? [],
       }));
-      await recordRegister(db, request.caller.uid, { answers, figures }, new Date());
+      await recordRegister(db, userId, { answers, figures }, now);
       return success;
     },
   );

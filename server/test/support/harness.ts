@@ -20,6 +20,24 @@ export const HOSTILE_TEXTS = [
   'line\nbreak\ttab \\ backslash',
 ] as const;
 
+/** Settings that a test file changes; the rest are the backend's defaults. */
+export type HarnessOptions = Partial<
+  Pick<
+    AppOptions,
+    | 'enableReset'
+    | 'writesPerMinute'
+    | 'chatAuthTimeoutMs'
+    | 'uploadQuotaBytes'
+    | 'openRequestsPerMinute'
+    | 'registersPerDay'
+    | 'socketsPerUser'
+    | 'unauthenticatedSockets'
+    | 'socketRecheckMs'
+    | 'chatDocuments'
+    | 'logger'
+  >
+>;
+
 export interface Harness {
   app: FastifyInstance;
   emulatorHost: string;
@@ -66,9 +84,7 @@ async function identityToolkit(host: string, operation: string, body: unknown) {
 }
 
 /** A private auth emulator and the backend in-process on a fresh database of the run, seeded. */
-export async function startHarness(
-  options: Partial<Pick<AppOptions, 'enableReset' | 'writesPerMinute' | 'chatAuthTimeoutMs'>> = {},
-): Promise<Harness> {
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const emulator: AuthEmulator = await startAuthEmulator();
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sendaro-uploads-'));
@@ -89,21 +105,20 @@ async function openHarness(
   emulator: AuthEmulator,
   database: TestDatabase,
   uploadsDir: string,
-  options: Partial<Pick<AppOptions, 'enableReset' | 'writesPerMinute' | 'chatAuthTimeoutMs'>>,
+  options: HarnessOptions,
 ): Promise<Harness> {
+  const { host: _host, port: _port, ...defaults } = readSettings({} as NodeJS.ProcessEnv);
   const app = await buildApp({
+    ...defaults,
     dbPath: database.location,
     seedEmptyDatabase: true,
     projectId: PROJECT_ID,
+    firestoreChat: false,
     publicUrl: PUBLIC_URL,
     mediaDir: MEDIA_DIR,
     uploadsDir,
     uploadLimitBytes: 64 * 1024,
-    writesPerMinute:
-      options.writesPerMinute ?? readSettings({} as NodeJS.ProcessEnv).writesPerMinute,
-    chatAuthTimeoutMs:
-      options.chatAuthTimeoutMs ?? readSettings({} as NodeJS.ProcessEnv).chatAuthTimeoutMs,
-    enableReset: options.enableReset ?? false,
+    ...options,
   });
   await app.ready();
   await app.ensureDemoUsers();
