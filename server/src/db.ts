@@ -6,7 +6,7 @@ export type Db = Database.Database;
 
 // Raised whenever the tables change. An older file is upgraded in place by the steps of
 // MIGRATIONS, so a developer's accounts and records survive; one with no step is rebuilt from the seed.
-const SCHEMA_VERSION = '2';
+const SCHEMA_VERSION = '3';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -60,9 +60,12 @@ CREATE TABLE IF NOT EXISTS activity_answers (
   response INTEGER NOT NULL,
   why TEXT,
   areas TEXT NOT NULL,
-  recorded_at INTEGER NOT NULL
+  recorded_at INTEGER NOT NULL,
+  -- "<register id>#<answer index>", the register id made by the device: a resend stores nothing
+  client_id TEXT
 );
 CREATE INDEX IF NOT EXISTS activity_answers_by_user ON activity_answers (user_id, activity);
+CREATE UNIQUE INDEX IF NOT EXISTS activity_answers_by_client ON activity_answers (user_id, client_id);
 
 CREATE TABLE IF NOT EXISTS prospecting (
   user_id TEXT NOT NULL,
@@ -257,6 +260,13 @@ const MIGRATIONS: Record<string, (db: Db) => void> = {
     const store = db.prepare('UPDATE courses SET search_text = ? WHERE id = ?');
     for (const course of courses)
       store.run(courseSearchText(course.name, course.description), course.id);
+  },
+  // 2 → 3: a register sent again by a device that missed the answer is stored once.
+  '2': (db) => {
+    db.exec('ALTER TABLE activity_answers ADD COLUMN client_id TEXT');
+    db.exec(
+      'CREATE UNIQUE INDEX activity_answers_by_client ON activity_answers (user_id, client_id)',
+    );
   },
 };
 

@@ -8,12 +8,14 @@ import { buildSeed } from '../seed';
 import { courseSearchText, migrate, needsSeed, openDatabase, type Db } from '../src/db';
 import { loadSeed } from '../src/seedLoader';
 
-/** A data file as the previous version left it: no folded search column, version "1". */
+/** A data file as the first version left it: no folded search column, no register ids, version "1". */
 function previousVersionFile(): string {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'sendaro-db-')), 'backend.sqlite');
   const db = openDatabase(file);
   loadSeed(db, buildSeed());
   db.exec('ALTER TABLE courses DROP COLUMN search_text');
+  db.exec('DROP INDEX activity_answers_by_client');
+  db.exec('ALTER TABLE activity_answers DROP COLUMN client_id');
   db.prepare("UPDATE meta SET value = '1' WHERE key = 'schemaVersion'").run();
   db.prepare("INSERT INTO users (user_id, name, created_at) VALUES ('dev-user', 'Dana', 1)").run();
   db.close();
@@ -37,6 +39,11 @@ test("an older data file is upgraded in place: the developer's records stay and 
     search_text: string;
   };
   assert.equal(course.search_text, courseSearchText(course.name, course.description));
+  const registerIds = db
+    .prepare('SELECT name FROM pragma_index_list(\'activity_answers\') WHERE "unique" = 1')
+    .pluck()
+    .all();
+  assert.deepEqual(registerIds, ['activity_answers_by_client'], 'a resent register is kept once');
   // Running it again changes nothing.
   migrate(db);
   assert.equal(needsSeed(db), false);

@@ -3,7 +3,8 @@ import { Type, type Static } from 'typebox';
 import { requireViewerOf } from '../access';
 import { prepared, type Db } from '../db';
 import { readFigure } from '../numbers';
-import { figure, params, requiredText, success, text } from '../schemas';
+import { isRegisterStored, registerAnswerId } from '../data/account';
+import { figure, key, params, requiredText, success, text } from '../schemas';
 import { localDateText, toTimestamp } from '../timestamps';
 import { userGoals } from '../users';
 import type { ProspectingList } from '../../../src/wire/community';
@@ -76,19 +77,25 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         body: Type.Object({
           activity: Type.Array(ActivityAnswer, { maxItems: 100 }),
+          // Made by the device once per register, so that sending it again stores nothing twice.
+          registerId: Type.Optional(key),
           ...Figures.properties,
         }),
       },
     },
     async (request) => {
       const userId = request.caller.uid;
+      const { registerId } = request.body;
+      if (registerId !== undefined && (await isRegisterStored(db, userId, registerId)))
+        return success;
       const now = new Date();
       const answer = prepared(
         db,
-        'INSERT INTO activity_answers (user_id, activity, response, why, areas, recorded_at) VALUES (?, ?, ?, ?, ?, ?)',
+        `INSERT INTO activity_answers (user_id, activity, response, why, areas, recorded_at, client_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id, client_id) DO NOTHING`,
       );
       db.transaction(() => {
-        for (const entry of request.body.activity) {
+        for (const [index, entry] of request.body.activity.entries()) {
           answer.run(
             userId,
             entry.activity,
@@ -96,6 +103,7 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
             entry.why ?? null,
             JSON.stringify(entry.areas ?? []),
             now.getTime(),
+            registerId === undefined ? null : registerAnswerId(registerId, index),
           );
         }
         recordFigures(db, userId, request.body, now);

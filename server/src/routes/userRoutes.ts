@@ -1,12 +1,41 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import fs from 'node:fs/promises';
+import path from 'node:path';
 import { requireSelf } from '../access';
 import { authFailure } from '../auth';
+import { deleteUserData, exportUserData } from '../data/account';
 import { email, key, params, requiredText, success, text } from '../schemas';
 import { ensureUser } from '../users';
 
-/** The signed-in user's own sign-in record in the auth service. */
+// Only names this backend gave a stored picture; anything else in an address is left alone.
+const STORED_PICTURE = /^[0-9a-f-]{36}\.(png|jpg|gif|webp)$/;
+
+/** The signed-in user's own sign-in record in the auth service, the account's copy and deletion. */
 export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const picturesAt = `${app.backend.publicUrl}uploads/posts/`;
+  const removePicture = async (address: string) => {
+    const name = address.startsWith(picturesAt) ? address.slice(picturesAt.length) : '';
+    if (!STORED_PICTURE.test(name)) return;
+    await fs.rm(path.join(app.backend.uploadsDir, 'posts', name), { force: true });
+  };
+
+  app.get('/api/users/me/export', async (request) => exportUserData(app.db, request.caller.uid));
+
+  // The records go first: should the auth service fail, the same request can be sent again.
+  app.delete('/api/users/me', async (request) => {
+    const { uid } = request.caller;
+    const { teams, pictures } = await deleteUserData(app.db, uid);
+    for (const code of teams) app.chatSignals.disconnect(code, uid);
+    await Promise.all(pictures.map(removePicture));
+    try {
+      await app.adminAuth.deleteUser(uid);
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'auth/user-not-found') throw authFailure(error);
+    }
+    return success;
+  });
+
   app.post('/api/users/claims', { schema: { body: Type.Object({ id: key }) } }, async (request) => {
     requireSelf(request.caller.uid, request.body.id);
     try {
