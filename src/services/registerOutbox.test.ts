@@ -54,7 +54,7 @@ describe('register outbox', () => {
   test('calls while a sending runs share it, so nothing goes out twice', async () => {
     await keep('ana', 'a', 'b');
     let release = () => undefined as void;
-    const send = jest.fn(() =>
+    const send = jest.fn((_sent: WaitingRegister) =>
       new Promise<void>((resolve) => (release = resolve)).then(() => ({ success: true })),
     );
     const first = sendWaitingRegisters('ana', send);
