@@ -19,6 +19,8 @@ export function useAccountActions(navigation: AccountNavigation) {
 
   const copy = useExclusiveMutation({
     mutationKey: ['account', 'export'],
+    // Without a connection the user is told so at once rather than kept waiting.
+    networkMode: 'always',
     mutationFn: async () => {
       const data = await exportAccount();
       await shareJsonFile(dataFileName(new Date()), JSON.stringify(data, null, 2));
@@ -28,6 +30,7 @@ export function useAccountActions(navigation: AccountNavigation) {
 
   const removal = useExclusiveMutation({
     mutationKey: ['account', 'delete'],
+    networkMode: 'always',
     mutationFn: deleteAccount,
     onSuccess: async () => {
       await dispatch(forgetUser());

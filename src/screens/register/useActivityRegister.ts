@@ -66,6 +66,8 @@ export function useActivityRegister(navigation: RegisterNavigation) {
 
   const upload = useExclusiveMutation({
     mutationKey: ['activityRegister', 'upload'],
+    // Offline it must fail at once and wait in the outbox, not sit paused until a connection.
+    networkMode: 'always',
     mutationFn: async (entry: WaitingRegister) => {
       try {
         await addActivity(entry.activity, entry.prospection, entry.volume, entry.id);
