@@ -53,7 +53,7 @@ const USER_ROWS: [table: string, column: string][] = [
  */
 export async function deleteUserData(db: Db, userId: string): Promise<DeletedAccount> {
   return db.transaction(() => {
-    // Inside the transaction, so a promotion racing the deletion cannot slip between.
+    // Inside the transaction: the other administrator cannot step down between check and deletion.
     const stranded = prepared(db, TEAMS_ONLY_RUN_BY).pluck().all(userId) as string[];
     if (stranded.length > 0) {
       throw Object.assign(conflict('Name another administrator of your team first'), {
