@@ -53,6 +53,8 @@ export default defineConfig({
     headless: true,
     // The app is Spanish first; the tests read its Spanish texts.
     locale: 'es-ES',
+    // The export's offline shell stays out of the way; the tests of the shell allow it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },

@@ -1,9 +1,28 @@
 import { localReleaseEnv } from '../app.config';
 import { runExpo } from './expo';
+import { buildWebShell } from './webShell';
 
 // `tsx scripts/localRelease.ts export --platform web`: an Expo command for a release build whose
 // settings are given explicitly, as a real release's are, and point at the local services. A
-// release build without settings refuses to build.
+// release build without settings refuses to build. A web export gets its installable shell.
+
+/** The output folder of a web export among Expo's arguments, or null for any other command. */
+export function webExportFolder(args: string[]): string | null {
+  const valueOf = (flag: string) => {
+    const at = args.indexOf(flag);
+    return at === -1 ? undefined : args[at + 1];
+  };
+  if (args[0] !== 'export' || valueOf('--platform') !== 'web') return null;
+  return valueOf('--output-dir') ?? 'dist';
+}
+
+async function main(args: string[]): Promise<number> {
+  const code = await runExpo(args, localReleaseEnv());
+  const folder = webExportFolder(args);
+  if (code === 0 && folder) await buildWebShell(folder);
+  return code;
+}
+
 if (require.main === module) {
-  void runExpo(process.argv.slice(2), localReleaseEnv()).then((code) => process.exit(code));
+  void main(process.argv.slice(2)).then((code) => process.exit(code));
 }

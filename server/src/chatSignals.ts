@@ -1,3 +1,4 @@
+import type { FastifyBaseLogger } from 'fastify';
 import { sql } from 'kysely';
 import pg from 'pg';
 import type { Db } from './db';
@@ -69,6 +70,18 @@ export class ChatSignals {
       if (event.type === 'changed') listener.send(JSON.stringify({ type: 'changed' }));
       else if (owner === event.userId) listener.close(FORBIDDEN, 'No longer a member of the team');
     }
+  }
+}
+
+/**
+ * Waits for a signal to go out. What it tells of is stored already, so a signal that failed is
+ * logged and the request still succeeds; the sockets catch up at their next reload.
+ */
+export async function signalQuietly(log: FastifyBaseLogger, signal: Promise<void>): Promise<void> {
+  try {
+    await signal;
+  } catch (error) {
+    log.warn({ reason: (error as Error).message }, 'chat signal not sent');
   }
 }
 

@@ -38,6 +38,8 @@ export interface Tables {
     why: string | null;
     areas: string;
     recorded_at: number;
+    /** "<register id>#<answer index>", the register id made by the device: a resend stores nothing. */
+    client_id: string | null;
   };
   prospecting: {
     user_id: string;

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert';
 import { KeyboardAwareFormProvider } from '../components/KeyboardAwareFormProvider';
+import { useWaitingRegisters } from '../hooks/useWaitingRegisters';
 import { SharedElementProvider } from '../components/SharedElement';
 import { LanguageProvider } from '../i18n';
 import { debugLog } from '../platform/log';
@@ -27,6 +28,12 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 
 const documentTitle = { formatter: () => appManifest.displayName };
+
+/** Renders nothing; sends the evening registers that wait for a connection. */
+function WaitingRegisters() {
+  useWaitingRegisters();
+  return null;
+}
 
 /** The app: everything every screen shares, around the navigation. */
 export function App() {
@@ -57,6 +64,7 @@ export function App() {
                     </NavigationContainer>
                   </KeyboardAwareFormProvider>
                   <AlertHost />
+                  <WaitingRegisters />
                 </PersistGate>
               </QueryClientProvider>
             </Provider>

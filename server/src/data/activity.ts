@@ -76,27 +76,51 @@ async function refreshGoalProgress(db: Db, userId: string): Promise<void> {
   );
 }
 
-/** The evening register: its answers, the day's figures and the goals' progress, all or none. */
+/** The stored id of a register's answer: the device's register id and the answer's place. */
+const registerAnswerId = (registerId: string, index: number) => `${registerId}#${index}`;
+
+/** True once a register with this id of the user's device has been stored. */
+export async function isRegisterStored(
+  db: Db,
+  userId: string,
+  registerId: string,
+): Promise<boolean> {
+  const first = await db
+    .selectFrom('activity_answers')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('client_id', '=', registerAnswerId(registerId, 0))
+    .executeTakeFirst();
+  return first !== undefined;
+}
+
+/**
+ * The evening register: its answers, the day's figures and the goals' progress, all or none. With
+ * the device's `registerId`, answers already stored by an earlier send of it are not stored again.
+ */
 export async function recordRegister(
   db: Db,
   userId: string,
-  register: { answers: RegisterAnswer[]; figures: Figures },
+  register: { registerId?: string; answers: RegisterAnswer[]; figures: Figures },
   now: Date,
 ): Promise<void> {
+  const { registerId } = register;
   await db.transaction().execute(async (trx) => {
     if (register.answers.length > 0) {
       await trx
         .insertInto('activity_answers')
         .values(
-          register.answers.map((entry) => ({
+          register.answers.map((entry, index) => ({
             user_id: userId,
             activity: entry.activity,
             response: entry.response ? 1 : 0,
             why: entry.why,
             areas: JSON.stringify(entry.areas),
             recorded_at: now.getTime(),
+            client_id: registerId === undefined ? null : registerAnswerId(registerId, index),
           })),
         )
+        .onConflict((conflict) => conflict.columns(['user_id', 'client_id']).doNothing())
         .execute();
     }
     await recordFigures(trx, userId, register.figures, now);

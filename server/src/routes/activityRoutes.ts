@@ -1,12 +1,17 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
 import { requireViewerOf } from '../access';
-import { prospectingHistory, recordFigures, recordRegister } from '../data/activity';
+import {
+  isRegisterStored,
+  prospectingHistory,
+  recordFigures,
+  recordRegister,
+} from '../data/activity';
 import { registersSince } from '../data/limits';
 import { storePushToken } from '../data/users';
 import { HttpError } from '../httpErrors';
 import { readFigure } from '../numbers';
-import { figure, params, requiredText, success, text } from '../schemas';
+import { figure, key, params, requiredText, success, text } from '../schemas';
 import { toTimestamp } from '../timestamps';
 import type { ProspectingList } from '../../../src/wire/community';
 
@@ -45,12 +50,17 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         body: Type.Object({
           activity: Type.Array(ActivityAnswer, { maxItems: 100 }),
+          // Made by the device once per register, so that sending it again stores nothing twice.
+          registerId: Type.Optional(key),
           ...Figures.properties,
         }),
       },
     },
     async (request) => {
       const userId = request.caller.uid;
+      const { registerId } = request.body;
+      if (registerId !== undefined && (await isRegisterStored(db, userId, registerId)))
+        return success;
       const now = new Date();
       const { registersPerDay } = app.backend;
       // Answers are kept for good (the goals' progress counts them), so their pace is bounded.
@@ -67,7 +77,7 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         why: entry.why ?? null,
         areas: entry.areas ?? [],
       }));
-      await recordRegister(db, userId, { answers, figures }, now);
+      await recordRegister(db, userId, { registerId, answers, figures }, now);
       return success;
     },
   );

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { requireAcceptedMember, requireSelf, requireTeamAdmin } from '../access';
+import { signalQuietly } from '../chatSignals';
 import { isNoticeCurrent } from '../communities';
 import {
   chatPage,
@@ -104,18 +104,6 @@ async function keepAnAdmin(db: Db, code: string, entry: Membership): Promise<voi
 }
 
 /** Teams: join requests, members, notices and the chat. */
-/**
- * Waits for a chat signal to go out. What it tells of is stored already, so a signal that failed
- * is logged and the request still succeeds; the sockets catch up at their next reload.
- */
-async function signalQuietly(request: FastifyRequest, signal: Promise<void>): Promise<void> {
-  try {
-    await signal;
-  } catch (error) {
-    request.log.warn({ reason: (error as Error).message }, 'chat signal not sent');
-  }
-}
-
 export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
@@ -222,7 +210,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       await keepAnAdmin(db, code, entry);
       await removeMember(db, entry.id);
       // Whoever left no longer hears of the team's chat, on any instance.
-      await signalQuietly(request, app.chatSignals.disconnect(code, userId));
+      await signalQuietly(request.log, app.chatSignals.disconnect(code, userId));
       return success satisfies Done;
     },
   );
@@ -313,7 +301,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         message: request.body.message,
         createdAt,
       });
-      await signalQuietly(request, app.chatSignals.changed(code));
+      await signalQuietly(request.log, app.chatSignals.changed(code));
       app.chatMirror.posted(code, { id, createdAt });
       const answer: Created = { success: true, id };
       return reply.code(201).send(answer);
