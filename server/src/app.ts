@@ -187,6 +187,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // No coercion: a number sent as text, or the reverse, is a malformed body.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
+  // Before the database opens, so that a failure here leaves nothing open.
+  const documents =
+    options.chatDocuments ??
+    (options.firestoreChat ? await projectChatDocuments(options.projectId) : null);
   const database = openDatabase(options.dbPath, (error) =>
     app.log.warn({ err: error }, 'database connection lost; the next query opens another'),
   );
@@ -212,9 +216,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('adminAuth', adminAuth(options.projectId));
   app.decorate('chatSignals', chatSignals);
   app.decorate('chatSockets', new ChatSocketGuard(options));
-  const documents =
-    options.chatDocuments ??
-    (options.firestoreChat ? await projectChatDocuments(options.projectId) : null);
   app.decorate('chatMirror', documents ? chatMirror(documents, app.log) : noChatMirror);
   const pictures: PictureStore = {
     db,

@@ -189,6 +189,19 @@ describe('account deletion and export', () => {
     assert.equal((await harness.app.adminAuth.getUser(user.uid)).uid, user.uid);
   });
 
+  test('a deletion and the other administrator leaving at once never leave a team without one', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      const user = await busyUser();
+      const answers = await Promise.all([
+        harness.call('DELETE', '/api/users/me', { token: user.token }),
+        harness.call('DELETE', `/api/communities/${user.team}/${user.other.uid}`, {
+          token: user.other.token,
+        }),
+      ]);
+      assert.deepEqual(answers.map((answer) => answer.statusCode).sort(), [200, 409]);
+    }
+  });
+
   test('a deletion that fails half-way leaves every record in place', async () => {
     const user = await busyUser();
     const keepUsers = userRowsKept(harness.app.db);

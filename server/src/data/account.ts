@@ -4,6 +4,7 @@ import type { AccountExport } from '../../../src/wire/users';
 import { fromJson, type Db } from '../db';
 import { conflict } from '../httpErrors';
 import { metadataRecord } from '../users';
+import { lockTeams } from './members';
 import { findUser } from './users';
 
 /** What a deletion leaves for the caller to tidy outside the database. */
@@ -123,17 +124,21 @@ async function unclaimedPictures(db: Db, names: string[]): Promise<string[]> {
  */
 export async function deleteUserData(db: Db, userId: string): Promise<DeletedAccount> {
   return db.transaction().execute(async (trx) => {
-    // Inside the transaction: the other administrator cannot step down between check and deletion.
-    if ((await teamsOnlyRunBy(trx, userId)).length > 0) {
-      throw Object.assign(conflict('Name another administrator of your team first'), {
-        code: SOLE_ADMIN_CODE,
-      });
-    }
     const teams = await trx
       .selectFrom('members')
       .select('community_code')
       .where('user_id', '=', userId)
       .execute();
+    // Under the teams' lock: another administrator cannot step down between check and deletion.
+    await lockTeams(
+      trx,
+      teams.map((row) => row.community_code),
+    );
+    if ((await teamsOnlyRunBy(trx, userId)).length > 0) {
+      throw Object.assign(conflict('Name another administrator of your team first'), {
+        code: SOLE_ADMIN_CODE,
+      });
+    }
     const uploaded = await trx
       .selectFrom('pictures')
       .select('name')

@@ -1,4 +1,5 @@
-import type { Db } from '../db';
+import { sql } from 'kysely';
+import { isPostgres, type Db } from '../db';
 
 export interface Membership {
   id: number;
@@ -141,4 +142,15 @@ export async function setMemberRoles(
 
 export async function removeMember(db: Db, memberId: number): Promise<void> {
   await db.deleteFrom('members').where('id', '=', memberId).execute();
+}
+
+/**
+ * Inside a transaction: waits until no other transaction changes these teams' administrators.
+ * SQLite writes one transaction at a time anyway; on PostgreSQL the teams are locked in order,
+ * so that two transactions cannot wait for each other.
+ */
+export async function lockTeams(db: Db, codes: string[]): Promise<void> {
+  if (!isPostgres(db)) return;
+  for (const code of [...new Set(codes)].sort())
+    await sql`SELECT pg_advisory_xact_lock(hashtext(${`team:${code}`}))`.execute(db);
 }

@@ -16,6 +16,7 @@ import {
   addJoinRequest,
   adminCount,
   findCommunityCode,
+  lockTeams,
   membership,
   membershipCount,
   removeMember,
@@ -186,15 +187,19 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const body = request.body;
       if (body.userId !== undefined && body.userId !== userId)
         throw badRequest('userId must be the member of the path');
-      const entry = await requireMember(db, code, userId);
-      const accepted = body.isAccepted ?? entry.is_accepted === 1;
-      const admin = body.isAdmin ?? entry.is_admin === 1;
-      if (!accepted && entry.is_accepted === 1)
-        throw badRequest('A member cannot be turned back into a request');
-      if (admin && !accepted)
-        throw badRequest('A request has to be accepted before its user can administer the team');
-      if (!admin) await keepAnAdmin(db, code, entry);
-      await setMemberRoles(db, entry.id, { isAdmin: admin, isAccepted: accepted });
+      await db.transaction().execute(async (trx) => {
+        // Two administrators stepping down at once must not both pass the check.
+        await lockTeams(trx, [code]);
+        const entry = await requireMember(trx, code, userId);
+        const accepted = body.isAccepted ?? entry.is_accepted === 1;
+        const admin = body.isAdmin ?? entry.is_admin === 1;
+        if (!accepted && entry.is_accepted === 1)
+          throw badRequest('A member cannot be turned back into a request');
+        if (admin && !accepted)
+          throw badRequest('A request has to be accepted before its user can administer the team');
+        if (!admin) await keepAnAdmin(trx, code, entry);
+        await setMemberRoles(trx, entry.id, { isAdmin: admin, isAccepted: accepted });
+      });
       return success satisfies Done;
     },
   );
@@ -206,9 +211,12 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { code, userId } = request.params;
       // Administrators remove members and reject requests; anybody may leave.
       if (userId !== request.caller.uid) await requireTeamAdmin(db, code, request.caller.uid);
-      const entry = await requireMember(db, code, userId);
-      await keepAnAdmin(db, code, entry);
-      await removeMember(db, entry.id);
+      await db.transaction().execute(async (trx) => {
+        await lockTeams(trx, [code]);
+        const entry = await requireMember(trx, code, userId);
+        await keepAnAdmin(trx, code, entry);
+        await removeMember(trx, entry.id);
+      });
       // Whoever left no longer hears of the team's chat, on any instance.
       await signalQuietly(request.log, app.chatSignals.disconnect(code, userId));
       return success satisfies Done;
