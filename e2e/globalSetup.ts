@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { runExpo, repoRoot } from '../scripts/expo';
+import { buildWebShell } from '../scripts/webShell';
 import {
   assertAuthEmulatorPortsFree,
   localAppSettings,
@@ -28,6 +29,7 @@ export async function buildE2eWebApp(
     EXPO_PUBLIC_E2E_DOUBLES: 'true',
   });
   if (code !== 0) throw new Error(`The e2e web build failed (expo export exited with ${code})`);
+  await buildWebShell(e2eBuildFolder);
 }
 
 export default async function globalSetup(): Promise<void> {

@@ -53,6 +53,8 @@ export default defineConfig({
     headless: true,
     // The app is Spanish first; the tests read its Spanish texts.
     locale: 'es-ES',
+    // The export's offline shell stays out of the way; the tests of the shell allow it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
@@ -64,7 +66,12 @@ export default defineConfig({
         service('auth-emulator', localAuthEmulatorCommand(), readyUrls.authEmulator),
         service(
           'backend',
-          backendCommand({ BACKEND_DB: ':memory:', BACKEND_ENABLE_RESET: 'true' }),
+          backendCommand({
+            BACKEND_DB: ':memory:',
+            BACKEND_ENABLE_RESET: 'true',
+            // Every browser test reaches the open endpoints from the one address 127.0.0.1.
+            BACKEND_OPEN_REQUESTS_PER_MINUTE: '10000',
+          }),
           readyUrls.backend,
         ),
         service('web', staticWebCommand(e2eBuildFolder), readyUrls.web),

@@ -78,6 +78,7 @@ test('at 21:00 Home opens the register; its answers and the sales figures reach 
     ],
     prospection: '12',
     volume: '3400',
+    registerId: expect.any(String),
   });
 
   // Today's figures come first (newest first); each answered goal's progress is its first answer.

@@ -39,7 +39,7 @@ export const localUrls = {
 /** Each service answers 200 here once it is ready. */
 export const readyUrls = {
   web: `${localUrls.web}/`,
-  backend: `${localUrls.backend}api/config`,
+  backend: `${localUrls.backend}healthz`,
   authEmulator: `${localUrls.authEmulator}/`,
 };
 

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
+import { startPrivatePostgres, type PrivatePostgres } from './privatePostgres';
 import { parseTestCounts, type TestCounts } from './testCounts';
 
 // `npm test`: every check in order, stopping at the first that fails, then one summary.
@@ -114,14 +115,25 @@ function forwardInterruptions(): void {
   }
 }
 
+/** In CI the backend tests also run on PostgreSQL: a private cluster for this run. */
+async function postgresForTests(): Promise<PrivatePostgres | null> {
+  if (!process.env.CI || process.env.SERVER_TEST_POSTGRES) return null;
+  const cluster = await startPrivatePostgres();
+  process.env.SERVER_TEST_POSTGRES = cluster.url;
+  process.once('exit', () => cluster.stop());
+  return cluster;
+}
+
 async function main(): Promise<void> {
   forwardInterruptions();
+  const postgres = await postgresForTests();
   const results: StepResult[] = [];
   for (const step of steps) {
     const result = await runStep(step);
     results.push(result);
     if (!result.ok) break;
   }
+  postgres?.stop();
   process.exit(printSummary(results));
 }
 

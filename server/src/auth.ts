@@ -1,4 +1,4 @@
-import { getApps, initializeApp } from 'firebase-admin/app';
+import { getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth, type Auth } from 'firebase-admin/auth';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from './httpErrors';
@@ -27,11 +27,16 @@ declare module 'fastify' {
  * file with two backends) must not go on calling the first.
  */
 export function adminAuth(projectId: string): Auth {
+  return getAuth(firebaseApp(projectId));
+}
+
+/** The Firebase Admin app of a project (credentials from the environment, as Google's tools set). */
+export function firebaseApp(projectId: string): App {
   const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   const name = emulator ? `sendaro-${projectId}-${emulator}` : `sendaro-${projectId}`;
-  const app =
-    getApps().find((candidate) => candidate.name === name) ?? initializeApp({ projectId }, name);
-  return getAuth(app);
+  return (
+    getApps().find((candidate) => candidate.name === name) ?? initializeApp({ projectId }, name)
+  );
 }
 
 function errorCode(error: unknown): string {
@@ -61,16 +66,30 @@ export function isUserNotFound(error: unknown): boolean {
   return errorCode(error) === 'auth/user-not-found';
 }
 
-/** The subject of a token whose signature and claims were already verified. */
-function verifiedSubject(token: string): string | null {
+function claimsOf(token: string): Record<string, unknown> | null {
   try {
-    const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
-      sub?: unknown;
-    };
-    return typeof payload.sub === 'string' && payload.sub !== '' ? payload.sub : null;
+    const payload: unknown = JSON.parse(
+      Buffer.from(token.split('.')[1], 'base64url').toString('utf8'),
+    );
+    return typeof payload === 'object' && payload !== null
+      ? (payload as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
+}
+
+/** The subject of a token whose signature and claims were already verified. */
+function verifiedSubject(token: string): string | null {
+  const subject = claimsOf(token)?.sub;
+  return typeof subject === 'string' && subject !== '' ? subject : null;
+}
+
+/** When a verified token stops being valid, and when its sign-in happened (both in ms). */
+export function tokenTimes(token: string): { expiresAt: number; signedInAt: number } {
+  const claims = claimsOf(token);
+  const inMs = (seconds: unknown) => (typeof seconds === 'number' ? seconds * 1000 : 0);
+  return { expiresAt: inMs(claims?.exp), signedInAt: inMs(claims?.auth_time) };
 }
 
 /**
@@ -98,12 +117,20 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-/** onRequest hook of every checked route: 401 without a valid token, 403 for a disabled account. */
-export function authenticate(auth: Auth, onCaller: (caller: Caller) => void) {
+/**
+ * onRequest hook of every checked route: 401 without a valid token, 403 for a disabled account.
+ * `onRefused` sees each request without a valid token first, and may throw to answer otherwise.
+ */
+export function authenticate(
+  auth: Auth,
+  onCaller: (caller: Caller) => Promise<void>,
+  onRefused: (request: FastifyRequest, reply: FastifyReply) => Promise<void>,
+) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request.headers.authorization);
     const caller = token ? await identify(auth, token) : null;
     if (!caller) {
+      await onRefused(request, reply);
       return reply.code(401).send({
         statusCode: 401,
         error: 'Unauthorized',
@@ -116,6 +143,6 @@ export function authenticate(auth: Auth, onCaller: (caller: Caller) => void) {
         .send({ statusCode: 403, error: 'Forbidden', message: 'This account is disabled' });
     }
     request.caller = caller;
-    onCaller(caller);
+    await onCaller(caller);
   };
 }

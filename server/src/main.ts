@@ -1,13 +1,24 @@
 import { buildApp } from './app';
+import { isPostgresUrl } from './db';
 import { readSettings } from './settings';
 
 const DEMO_USER_ATTEMPTS = 20;
 const RETRY_DELAY_MS = 500;
+// Below the usual 30 s that a supervisor waits before it kills the process.
+const STOP_DEADLINE_MS = 25_000;
 
 // Only the path: query strings may carry an identity token (the chat socket) or an address.
 function pathOf(url: string): string {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
+}
+
+/** The database as the log may show it: a PostgreSQL address without its password. */
+function databaseName(location: string): string {
+  if (!isPostgresUrl(location)) return location;
+  const url = new URL(location);
+  url.password = '';
+  return url.href;
 }
 
 async function main(): Promise<void> {
@@ -45,12 +56,23 @@ async function main(): Promise<void> {
   else app.log.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: no demo sign-ins are created');
   await app.listen({ host: settings.host, port: settings.port });
   app.log.info(
-    `backend ready at ${settings.publicUrl} (database ${settings.dbPath}${settings.enableReset ? ', reset enabled' : ''})`,
+    `backend ready at ${settings.publicUrl} (database ${databaseName(settings.dbPath)}${settings.enableReset ? ', reset enabled' : ''})`,
   );
 
-  const stop = async () => {
-    await app.close();
-    process.exit(0);
+  // New connections are refused at once; the requests under way are answered first, within bounds.
+  const stop = (signal: NodeJS.Signals) => {
+    app.log.info(`${signal}: finishing the requests under way`);
+    setTimeout(() => {
+      app.log.warn('requests still under way after the stop deadline; stopping anyway');
+      process.exit(1);
+    }, STOP_DEADLINE_MS).unref();
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ err: error }, 'stop failed');
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

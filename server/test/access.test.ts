@@ -78,7 +78,8 @@ describe('access rules', () => {
   let strangerToken: string;
 
   before(async () => {
-    harness = await startHarness();
+    // Every endpoint twice without a valid token, all from one address: more than a minute's share.
+    harness = await startHarness({ openRequestsPerMinute: 10_000 });
     strangerToken = (await harness.newUser('stranger')).token;
   });
   after(() => harness.stop());

@@ -126,11 +126,12 @@ describe('activity register, prospecting and push token', () => {
       body: { token: 'fcm:abc/123' },
     });
     assert.equal(response.statusCode, 200);
-    const stored = harness.app.db
-      .prepare('SELECT push_token FROM users WHERE user_id = ?')
-      .pluck()
-      .get(user.uid);
-    assert.equal(stored, 'fcm:abc/123');
+    const stored = await harness.app.db
+      .selectFrom('users')
+      .select('push_token')
+      .where('user_id', '=', user.uid)
+      .executeTakeFirst();
+    assert.equal(stored?.push_token, 'fcm:abc/123');
   });
 
   test('malformed uploads are refused and record nothing', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { createCommunity } from '../src/communities';
+import { createCommunity } from '../src/data/communities';
 import { HOSTILE_TEXTS, startHarness, type Harness } from './support/harness';
 import { ChatPage, CommunityList, Created, MemberList, NoticeLike } from '../../src/wire/community';
 import { fits } from '../../src/wire/schema';
@@ -73,14 +73,14 @@ describe('communities', () => {
 
   test('a join request is a pending member; requests count towards the limit of three teams', async () => {
     const user = await harness.newUser('joiner');
-    createCommunity(harness.app.db, {
+    await createCommunity(harness.app.db, {
       code: 'TERCERO',
       name: 'Tercero',
       prospecting: false,
       createdAt: Date.now(),
       chat: [],
     });
-    createCommunity(harness.app.db, {
+    await createCommunity(harness.app.db, {
       code: 'CUARTO',
       name: 'Cuarto',
       prospecting: false,
@@ -245,9 +245,11 @@ describe('communities', () => {
     });
     assert.equal(past.statusCode, 201);
     // A notice cannot be published already due: let this one's day go by.
-    harness.app.db
-      .prepare("UPDATE notices SET due_date = '2000-01-01' WHERE id = ?")
-      .run(past.json().id);
+    await harness.app.db
+      .updateTable('notices')
+      .set({ due_date: '2000-01-01' })
+      .where('id', '=', past.json().id)
+      .execute();
 
     const teams: Team[] = (
       await harness.call('GET', '/api/communities/demo-ana', { token: ana })
@@ -376,9 +378,12 @@ describe('communities', () => {
       assert.equal(answer.statusCode, 201);
       assert.ok(fits(Created, answer.json()));
     }
-    const stored = harness.app.db
-      .prepare('SELECT phone, name FROM contact_requests WHERE user_id = ? ORDER BY id')
-      .all(user.uid);
+    const stored = await harness.app.db
+      .selectFrom('contact_requests')
+      .select(['phone', 'name'])
+      .where('user_id', '=', user.uid)
+      .orderBy('id')
+      .execute();
     assert.deepEqual(
       stored,
       HOSTILE_TEXTS.map((text) => ({ phone: text, name: text })),

@@ -54,11 +54,19 @@ describe('events', () => {
 
   test('a past event is no longer listed', async () => {
     const { token } = await harness.newGuest();
-    harness.app.db
-      .prepare(
-        "INSERT INTO events (id, title, image, description, date_time, location, content) VALUES ('pasado', 't', 'i', 'd', ?, '', 'c')",
-      )
-      .run(Date.now() - 3 * 24 * 3600 * 1000);
+    await harness.app.db
+      .insertInto('events')
+      .values({
+        id: 'pasado',
+        title: 't',
+        image: 'i',
+        description: 'd',
+        date_time: Date.now() - 3 * 24 * 3600 * 1000,
+        location: '',
+        content: 'c',
+        link: null,
+      })
+      .execute();
     const { data } = (await harness.call('GET', '/api/events', { token })).json();
     assert.ok(!data.some((event: { id: string }) => event.id === 'pasado'));
     assert.equal((await harness.call('GET', '/api/events/pasado', { token })).statusCode, 200);

@@ -1,6 +1,8 @@
 // A bounded load probe of the authenticated routes: a private auth emulator and the backend on
 // 127.0.0.1, requests sent at a fixed rate for a fixed time, latency percentiles printed.
 //   npx tsx server/tools/loadProbe.ts [requests per second] [seconds]
+// On SQLite in memory by default; on PostgreSQL with SERVER_TEST_DB=postgres and
+// SERVER_TEST_POSTGRES=postgres://USER@HOST:PORT/DB (a throw-away database is made there).
 import type { AddressInfo } from 'node:net';
 import { startHarness } from '../test/support/harness';
 

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert';
 import { KeyboardAwareFormProvider } from '../components/KeyboardAwareFormProvider';
+import { useWaitingRegisters } from '../hooks/useWaitingRegisters';
 import { SharedElementProvider } from '../components/SharedElement';
 import { LanguageProvider } from '../i18n';
 import { setUpKeyboardFocus } from '../platform/focus';
@@ -34,6 +35,12 @@ const documentTitle = { formatter: () => appManifest.displayName };
 // Every start goes through the splash screen, whatever the address: it opens that address once it
 // knows who is signed in.
 const START_STATE = { routes: [{ name: 'Splash' as const }] };
+
+/** Renders nothing; sends the evening registers that wait for a connection. */
+function WaitingRegisters() {
+  useWaitingRegisters();
+  return null;
+}
 
 /** The app: everything every screen shares, around the navigation. */
 export function App() {
@@ -72,6 +79,7 @@ export function App() {
                     </NavigationContainer>
                   </KeyboardAwareFormProvider>
                   <AlertHost />
+                  <WaitingRegisters />
                 </PersistGate>
               </QueryClientProvider>
             </Provider>

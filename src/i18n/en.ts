@@ -185,6 +185,19 @@ const en = {
   PROFILE: 'Profile',
   COLOR: 'Colour',
   LOADING: 'Loading...',
+  DELETE_ACCOUNT: 'Delete my account',
+  DELETE_ACCOUNT_QUESTION:
+    'Your profile, assessment, goals, registers, course progress and ratings, teams, messages, notices and their pictures will be deleted. This cannot be undone.',
+  DELETE_ACCOUNT_FAILED: "We couldn't delete your account. Please try again.",
+  SOLE_TEAM_ADMIN:
+    "You are a team's only administrator. Name another administrator before deleting your account.",
+  DOWNLOAD_DATA: 'Download my data',
+  DOWNLOAD_DATA_FAILED: "We couldn't prepare your data. Please try again.",
+  CANCEL: 'Cancel',
+  NO_CONNECTION: 'No connection',
+  REGISTER_WAITING: "We saved today's register. We'll send it as soon as you are back online.",
+  SIGN_OUT_WAITING:
+    "Your register hasn't been sent yet for lack of a connection. If you log out now, it will be lost. Log out anyway?",
 } as const;
 
 export type TranslationKey = keyof typeof en;

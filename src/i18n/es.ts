@@ -190,6 +190,20 @@ const es: Record<TranslationKey, string> = {
   PROFILE: 'Perfil',
   COLOR: 'Color',
   LOADING: 'Cargando...',
+  DELETE_ACCOUNT: 'Eliminar mi cuenta',
+  DELETE_ACCOUNT_QUESTION:
+    'Se eliminarán tu perfil, tu evaluación, tus metas, tus registros, tu avance y tus calificaciones de cursos, tus equipos, tus mensajes, tus avisos y sus fotos. Esto no se puede deshacer.',
+  DELETE_ACCOUNT_FAILED: 'No pudimos eliminar tu cuenta. Inténtalo de nuevo.',
+  SOLE_TEAM_ADMIN:
+    'Eres el único administrador de un equipo. Nombra a otro administrador antes de eliminar tu cuenta.',
+  DOWNLOAD_DATA: 'Descargar mis datos',
+  DOWNLOAD_DATA_FAILED: 'No pudimos preparar tus datos. Inténtalo de nuevo.',
+  CANCEL: 'Cancelar',
+  NO_CONNECTION: 'Sin conexión',
+  REGISTER_WAITING:
+    'Guardamos tu registro de hoy. Lo enviaremos en cuanto vuelvas a tener conexión.',
+  SIGN_OUT_WAITING:
+    'Tu registro aún no se ha enviado por falta de conexión. Si cierras sesión ahora, se perderá. ¿Cerrar sesión de todos modos?',
 };
 
 export default es;

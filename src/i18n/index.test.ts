@@ -50,6 +50,8 @@ const KEY_ORDER = `
   LOADING_COMMUNITIES ALL ACTIVE FINISHED NAME LAST_NAME AGE WEIGHT SAVE LOGOUT REEVALUATE
   NOT_SUBSCRIBED_COURSE ITS_TIME PASS_LEN_ERROR LOGIN_BY_EMAIL LETS_CREATE_ACCOUNT
   ASSIGN_PERCENTAGE_EACH_AREA START LOAD_FAILED RETRY CHAT_TITLE BACK PROFILE COLOR LOADING
+  DELETE_ACCOUNT DELETE_ACCOUNT_QUESTION DELETE_ACCOUNT_FAILED SOLE_TEAM_ADMIN DOWNLOAD_DATA
+  DOWNLOAD_DATA_FAILED CANCEL NO_CONNECTION REGISTER_WAITING SIGN_OUT_WAITING
 `
   .trim()
   .split(/\s+/);
@@ -86,8 +88,8 @@ describe('language choice', () => {
 });
 
 describe('tables', () => {
-  test('both hold the same 177 keys in the same order', () => {
-    expect(KEY_ORDER).toHaveLength(177);
+  test('both hold the same 187 keys in the same order', () => {
+    expect(KEY_ORDER).toHaveLength(187);
     expect(Object.keys(en)).toEqual(KEY_ORDER);
     expect(Object.keys(es)).toEqual(KEY_ORDER);
   });

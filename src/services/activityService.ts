@@ -13,16 +13,20 @@ export function addProspecting(prospection: Figure = 0, volume: Figure = 0): Pro
   });
 }
 
-/** Sends the figures first, without waiting for them; the caller waits for the activity upload only. */
+/**
+ * Sends the figures first, without waiting for them; the caller waits for the activity upload only.
+ * With a `registerId` the backend stores the register once, however often it is sent.
+ */
 export function addActivity(
   activity: ActivityAnswer[],
   prospection: Figure = 0,
   volume: Figure = 0,
+  registerId?: string,
 ): Promise<unknown> {
   addProspecting(prospection, volume).catch(() => undefined);
   return doServices(`${Api.users}/activity/update`, {
     method: 'PATCH',
-    body: JSON.stringify({ activity, prospection, volume }),
+    body: JSON.stringify({ activity, prospection, volume, registerId }),
   });
 }
 

@@ -23,6 +23,7 @@ export const Api = {
   events: 'api/events',
   myCourses: 'api/myCourses',
   setClaims: 'api/users/claims',
+  me: 'api/users/me',
 } as const;
 
 export interface RequestOptions<T = unknown> {

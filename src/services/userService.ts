@@ -1,4 +1,6 @@
-import { Metadata } from '../wire/users';
+import { ErrorAnswer, SOLE_ADMIN_CODE } from '../wire/errors';
+import { decode } from '../wire/schema';
+import { AccountExport, Metadata } from '../wire/users';
 import { Api, doServices, encodeComponent, ServiceError } from './api';
 
 export type { Metadata };
@@ -57,4 +59,23 @@ export function checkUser(userId: string): Promise<Metadata> {
     method: 'GET',
     answer: Metadata,
   });
+}
+
+/** Deletes the signed-in user's account with every record of it, the sign-in included. */
+export function deleteAccount(): Promise<unknown> {
+  return doServices(Api.me, { method: 'DELETE' });
+}
+
+/** Whether a deletion was refused because the user is the only administrator of a team. */
+export function isSoleAdminRefusal(error: unknown): boolean {
+  return (
+    error instanceof ServiceError &&
+    error.status === 409 &&
+    decode(ErrorAnswer, error.body)?.code === SOLE_ADMIN_CODE
+  );
+}
+
+/** Everything the backend holds of the signed-in user. */
+export function exportAccount(): Promise<AccountExport> {
+  return doServices(`${Api.me}/export`, { method: 'GET', answer: AccountExport });
 }

@@ -13,3 +13,5 @@ export type ErrorAnswer = Infer<typeof ErrorAnswer>;
 /** Every code of the framework starts so; the message beside it is written for developers. */
 export const FRAMEWORK_CODE_PREFIX = 'FST_ERR_';
 export const VALIDATION_CODE = 'FST_ERR_VALIDATION';
+/** A deletion refused while the user is a team's only administrator. */
+export const SOLE_ADMIN_CODE = 'SOLE_TEAM_ADMIN';

@@ -3,6 +3,7 @@ import {
   json,
   list,
   nullable,
+  number,
   numeric,
   optional,
   record,
@@ -40,3 +41,69 @@ export type Metadata = Infer<typeof Metadata>;
 /** The terms and conditions and the privacy policy, as HTML texts. */
 export const AppConfig = record({ terminos: text(), politicas: text() });
 export type AppConfig = Infer<typeof AppConfig>;
+
+const nullableText = () => nullable(text());
+
+/** The copy of everything the backend holds of the signed-in user; times are ISO texts. */
+export const AccountExport = record({
+  exportedAt: text(),
+  profile: record({
+    userId: text(),
+    email: nullableText(),
+    name: nullableText(),
+    lastName: nullableText(),
+    age: nullable(number()),
+    weight: nullable(number()),
+    avatar: json(),
+    createdAt: nullable(text()),
+  }),
+  assessment: record({ scoreType: nullableText(), answers: json(), circle: list(CircleEntry) }),
+  goals: list(MetadataGoal),
+  registers: list(
+    record({
+      activity: text(),
+      fulfilled: boolean(),
+      why: nullableText(),
+      areas: list(text()),
+      recordedAt: text(),
+    }),
+  ),
+  figures: list(record({ day: text(), prospecting: number(), volume: number() })),
+  courses: list(
+    record({
+      courseId: text(),
+      name: text(),
+      lastVideoId: nullableText(),
+      seconds: number(),
+      percent: number(),
+      complete: boolean(),
+      enrolledAt: text(),
+    }),
+  ),
+  ratings: list(record({ courseId: text(), rate: number(), review: text(), ratedAt: text() })),
+  teams: list(
+    record({
+      code: text(),
+      name: text(),
+      isAdmin: boolean(),
+      isAccepted: boolean(),
+      joinedAt: text(),
+    }),
+  ),
+  chatMessages: list(record({ team: text(), message: text(), sentAt: text() })),
+  notices: list(
+    record({
+      team: text(),
+      title: text(),
+      message: text(),
+      background: nullableText(),
+      image: nullableText(),
+      dueDate: text(),
+      publishedAt: text(),
+    }),
+  ),
+  contactRequests: list(
+    record({ email: text(), phone: text(), name: text(), message: text(), sentAt: text() }),
+  ),
+});
+export type AccountExport = Infer<typeof AccountExport>;

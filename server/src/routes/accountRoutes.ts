@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { authFailure, isUserNotFound } from '../auth';
 import { email, ID_MAX_LENGTH, nullable, requiredText, success, text } from '../schemas';
-import { ensureUser } from '../users';
+import { ensureUser } from '../data/users';
 
 /** The account calls the app makes before anybody is signed in. */
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -60,7 +60,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       } catch (error) {
         throw authFailure(error);
       }
-      ensureUser(app.db, created.uid, created.email ?? address);
+      await ensureUser(app.db, created.uid, created.email ?? address);
       return reply.code(201).send({ success: true, uid: created.uid });
     },
   );

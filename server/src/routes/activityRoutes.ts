@@ -1,12 +1,21 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
 import { requireViewerOf } from '../access';
-import { prepared, type Db } from '../db';
+import {
+  isRegisterStored,
+  prospectingHistory,
+  recordFigures,
+  recordRegister,
+} from '../data/activity';
+import { registersSince } from '../data/limits';
+import { storePushToken } from '../data/users';
+import { HttpError } from '../httpErrors';
 import { readFigure } from '../numbers';
-import { figure, params, requiredText, success, text } from '../schemas';
-import { localDateText, toTimestamp } from '../timestamps';
-import { userGoals } from '../users';
+import { figure, key, params, requiredText, success, text } from '../schemas';
+import { toTimestamp } from '../timestamps';
 import type { ProspectingList } from '../../../src/wire/community';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Sales figures of a day; far beyond any real one, still a safe number.
 const MAX_FIGURE = 1e12;
@@ -22,46 +31,11 @@ const ActivityAnswer = Type.Object({
   why: Type.Optional(text(100)),
 });
 
-/** One entry per day: the register and its separate figures upload both write today's. */
-function recordFigures(db: Db, userId: string, figures: Static<typeof Figures>, now: Date): void {
-  prepared(
-    db,
-    `INSERT INTO prospecting (user_id, day, recorded_at, prospecting, volume) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, day) DO UPDATE SET
-       recorded_at = excluded.recorded_at, prospecting = excluded.prospecting, volume = excluded.volume`,
-  ).run(
-    userId,
-    localDateText(now),
-    now.getTime(),
-    readFigure(figures.prospection, 'prospection', MAX_FIGURE) ?? 0,
-    readFigure(figures.volume, 'volume', MAX_FIGURE) ?? 0,
-  );
-}
-
-/**
- * A goal's progress is the share of its registers that said "fulfilled", counted since the goal
- * was added; a goal nobody answered yet keeps the progress it has.
- */
-function refreshGoalProgress(db: Db, userId: string): void {
-  const tally = prepared(
-    db,
-    `SELECT COUNT(*) AS answered, COALESCE(SUM(response), 0) AS fulfilled FROM activity_answers
-     WHERE user_id = ? AND activity = ? AND recorded_at >= ?`,
-  );
-  const goals = userGoals(db, userId).map((goal) => {
-    if (typeof goal.goal !== 'string') return goal;
-    const added = typeof goal.lastUpdated === 'string' ? Date.parse(goal.lastUpdated) : NaN;
-    const { answered, fulfilled } = tally.get(
-      userId,
-      goal.goal,
-      Number.isNaN(added) ? 0 : Math.min(added, Date.now()),
-    ) as {
-      answered: number;
-      fulfilled: number;
-    };
-    return answered === 0 ? goal : { ...goal, progress: Math.round((100 * fulfilled) / answered) };
-  });
-  prepared(db, 'UPDATE users SET goals = ? WHERE user_id = ?').run(JSON.stringify(goals), userId);
+function figuresOf(figures: Static<typeof Figures>) {
+  return {
+    prospecting: readFigure(figures.prospection, 'prospection', MAX_FIGURE) ?? 0,
+    volume: readFigure(figures.volume, 'volume', MAX_FIGURE) ?? 0,
+  };
 }
 
 /** The evening register, its sales figures and the push token. */
@@ -76,37 +50,40 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         body: Type.Object({
           activity: Type.Array(ActivityAnswer, { maxItems: 100 }),
+          // Made by the device once per register, so that sending it again stores nothing twice.
+          registerId: Type.Optional(key),
           ...Figures.properties,
         }),
       },
     },
     async (request) => {
       const userId = request.caller.uid;
+      const { registerId } = request.body;
+      if (registerId !== undefined && (await isRegisterStored(db, userId, registerId)))
+        return success;
       const now = new Date();
-      const answer = prepared(
-        db,
-        'INSERT INTO activity_answers (user_id, activity, response, why, areas, recorded_at) VALUES (?, ?, ?, ?, ?, ?)',
-      );
-      db.transaction(() => {
-        for (const entry of request.body.activity) {
-          answer.run(
-            userId,
-            entry.activity,
-            entry.response ? 1 : 0,
-            entry.why ?? null,
-            JSON.stringify(entry.areas ?? []),
-            now.getTime(),
-          );
-        }
-        recordFigures(db, userId, request.body, now);
-        refreshGoalProgress(db, userId);
-      })();
+      const { registersPerDay } = app.backend;
+      // Answers are kept for good (the goals' progress counts them), so their pace is bounded.
+      if (
+        request.body.activity.length > 0 &&
+        (await registersSince(db, userId, now.getTime() - DAY_MS)) >= registersPerDay
+      ) {
+        throw new HttpError(429, `At most ${registersPerDay} registers a day are stored`);
+      }
+      const figures = figuresOf(request.body);
+      const answers = request.body.activity.map((entry) => ({
+        activity: entry.activity,
+        response: entry.response,
+        why: entry.why ?? null,
+        areas: entry.areas ?? [],
+      }));
+      await recordRegister(db, userId, { registerId, answers, figures }, now);
       return success;
     },
   );
 
   app.post('/api/users/prospecting/update', { schema: { body: Figures } }, async (request) => {
-    recordFigures(db, request.caller.uid, request.body, new Date());
+    await recordFigures(db, request.caller.uid, figuresOf(request.body), new Date());
     return success;
   });
 
@@ -114,22 +91,15 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/users/update/token',
     { schema: { body: Type.Object({ token: requiredText(4096) }) } },
     async (request) => {
-      prepared(db, 'UPDATE users SET push_token = ? WHERE user_id = ?').run(
-        request.body.token,
-        request.caller.uid,
-      );
+      await storePushToken(db, request.caller.uid, request.body.token);
       return success;
     },
   );
 
   app.get('/api/users/prospecting/:id', { schema: { params: params('id') } }, async (request) => {
     const { id } = request.params;
-    requireViewerOf(db, request.caller.uid, id);
-    const rows = prepared(
-      db,
-      'SELECT recorded_at, prospecting, volume FROM prospecting WHERE user_id = ? ORDER BY day DESC',
-    ).all(id) as { recorded_at: number; prospecting: number; volume: number }[];
-    // Newest first: the team statistics chart the first entries.
+    await requireViewerOf(db, request.caller.uid, id);
+    const rows = await prospectingHistory(db, id);
     return rows.map((row): ProspectingList[number] => ({
       date: toTimestamp(row.recorded_at),
       prospecting: row.prospecting,

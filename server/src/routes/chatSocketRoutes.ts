@@ -2,12 +2,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import type { WebSocket } from 'ws';
 import { isAcceptedMember } from '../access';
-import { identify } from '../auth';
+import { identify, tokenTimes } from '../auth';
 import { FORBIDDEN } from '../chatSignals';
+import { UNAUTHORIZED } from '../chatSockets';
 import { params } from '../schemas';
-
-// Close code in the range applications may use, after the HTTP status it stands for.
-const UNAUTHORIZED = 4401;
 
 function tokenOfMessage(data: unknown): string | null {
   try {
@@ -35,6 +33,8 @@ export const chatSocketRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     (socket: WebSocket, request) => {
       const { code } = request.params;
+      const stopWaiting = app.chatSockets.arrive(socket);
+      if (!stopWaiting) return;
       let removeListener: (() => void) | null = null;
       let settled = false;
 
@@ -42,11 +42,13 @@ export const chatSocketRoutes: FastifyPluginAsyncTypebox = async (app) => {
         settled = true;
         clearTimeout(timer);
         const caller = token ? await identify(app.adminAuth, token).catch(() => null) : null;
-        if (!caller || caller.disabled)
+        stopWaiting();
+        if (!token || !caller || caller.disabled)
           return socket.close(UNAUTHORIZED, 'A valid identity token is required');
-        if (!isAcceptedMember(app.db, code, caller.uid))
+        if (!(await isAcceptedMember(app.db, code, caller.uid)))
           return socket.close(FORBIDDEN, 'Only the team members may listen');
         if (socket.readyState !== socket.OPEN) return;
+        if (!app.chatSockets.admit(socket, { userId: caller.uid, ...tokenTimes(token) })) return;
         removeListener = app.chatSignals.listen(code, caller.uid, socket);
         socket.send(JSON.stringify({ type: 'ready' }));
       };
@@ -56,6 +58,8 @@ export const chatSocketRoutes: FastifyPluginAsyncTypebox = async (app) => {
       }, app.backend.chatAuthTimeoutMs);
       socket.on('close', () => {
         clearTimeout(timer);
+        stopWaiting();
+        app.chatSockets.release(socket);
         removeListener?.();
       });
 

@@ -1,15 +1,31 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { requireAcceptedMember, requireSelf, requireTeamAdmin } from '../access';
+import { signalQuietly } from '../chatSignals';
+import { isNoticeCurrent } from '../communities';
 import {
+  chatPage,
+  hasNotice,
+  insertChatMessage,
+  insertNotice,
+  likeNotice,
+  teamNotices,
+} from '../data/communities';
+import {
+  addJoinRequest,
+  adminCount,
+  findCommunityCode,
+  lockTeams,
   membership,
-  requireAcceptedMember,
-  requireSelf,
-  requireTeamAdmin,
+  membershipCount,
+  removeMember,
+  setMemberRoles,
+  teamMembers,
+  userTeams,
   type Membership,
-} from '../access';
-import { insertChatMessage, isNoticeCurrent } from '../communities';
-import { prepared, type Db } from '../db';
+} from '../data/members';
+import type { Db } from '../db';
 import { badRequest, conflict, notFound } from '../httpErrors';
 import { colour, key, nullable, pageIndex, params, success, text, visibleText } from '../schemas';
 import { toTimestamp } from '../timestamps';
@@ -27,16 +43,6 @@ import type {
 
 export const MAX_COMMUNITIES = 3;
 export const CHAT_PAGE_SIZE = 10;
-
-interface NoticeRow {
-  id: string;
-  title: string;
-  message: string;
-  background: string | null;
-  image: string | null;
-  due_date: string;
-  count_likes: number;
-}
 
 const NoticeBody = Type.Object({
   title: visibleText(200),
@@ -64,25 +70,13 @@ function pictureAddress(text: string): string {
   return url.href;
 }
 
-function noticeLikes(db: Db, noticeId: string): string[] {
-  return prepared(
-    db,
-    'SELECT user_id FROM notice_likes WHERE notice_id = ? ORDER BY liked_at, rowid',
-  )
-    .pluck()
-    .all(noticeId) as string[];
-}
-
-/** The notices still due (an expired one is no longer listed), newest first. */
-function currentNotices(db: Db, code: string): Notice[] {
+/** The notices still due (an expired one is no longer listed), newest first, by team. */
+async function currentNotices(db: Db, codes: string[]): Promise<Map<string, Notice[]>> {
   const now = new Date();
-  const rows = prepared(
-    db,
-    'SELECT * FROM notices WHERE community_code = ? ORDER BY created_at DESC, rowid DESC',
-  ).all(code) as NoticeRow[];
-  return rows
-    .filter((row) => isNoticeCurrent(row.due_date, now))
-    .map((row) => ({
+  const byTeam = new Map<string, Notice[]>();
+  for (const row of await teamNotices(db, codes)) {
+    if (!isNoticeCurrent(row.due_date, now)) continue;
+    const notice: Notice = {
       id: row.id,
       title: row.title,
       message: row.message,
@@ -90,28 +84,22 @@ function currentNotices(db: Db, code: string): Notice[] {
       ...(row.image !== null ? { image: row.image } : {}),
       dueDate: row.due_date,
       countLikes: row.count_likes === 1,
-      likes: noticeLikes(db, row.id),
-    }));
+      likes: row.likes,
+    };
+    byTeam.set(row.community_code, [...(byTeam.get(row.community_code) ?? []), notice]);
+  }
+  return byTeam;
 }
 
-function adminCount(db: Db, code: string): number {
-  return prepared(
-    db,
-    'SELECT COUNT(*) FROM members WHERE community_code = ? AND is_admin = 1 AND is_accepted = 1',
-  )
-    .pluck()
-    .get(code) as number;
-}
-
-function requireMember(db: Db, code: string, userId: string): Membership {
-  const entry = membership(db, code, userId);
+async function requireMember(db: Db, code: string, userId: string): Promise<Membership> {
+  const entry = await membership(db, code, userId);
   if (!entry) throw notFound('This user is neither a member nor asking to join');
   return entry;
 }
 
 /** Leaving a team without administrators would leave nobody to run it. */
-function keepAnAdmin(db: Db, code: string, entry: Membership): void {
-  if (entry.is_admin === 1 && entry.is_accepted === 1 && adminCount(db, code) <= 1) {
+async function keepAnAdmin(db: Db, code: string, entry: Membership): Promise<void> {
+  if (entry.is_admin === 1 && entry.is_accepted === 1 && (await adminCount(db, code)) <= 1) {
     throw conflict('A team needs at least one administrator');
   }
 }
@@ -127,22 +115,14 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { userId } = request.params;
       requireSelf(request.caller.uid, userId);
       // Codes are typed by hand, so their letter case does not matter.
-      const code = prepared(db, 'SELECT code FROM communities WHERE code = ? COLLATE NOCASE')
-        .pluck()
-        .get(request.params.code) as string | undefined;
+      const code = await findCommunityCode(db, request.params.code);
       if (!code) throw notFound('There is no team with this code');
-      if (membership(db, code, userId))
+      if (await membership(db, code, userId))
         throw conflict('You already belong to this team or asked to join it');
-      const count = prepared(db, 'SELECT COUNT(*) FROM members WHERE user_id = ?')
-        .pluck()
-        .get(userId) as number;
-      if (count >= MAX_COMMUNITIES) {
+      if ((await membershipCount(db, userId)) >= MAX_COMMUNITIES) {
         throw conflict(`You can belong to at most ${MAX_COMMUNITIES} teams, requests included`);
       }
-      prepared(
-        db,
-        'INSERT INTO members (community_code, user_id, is_admin, is_accepted, created_at) VALUES (?, ?, 0, 0, ?)',
-      ).run(code, userId, Date.now());
+      await addJoinRequest(db, code, userId);
       return reply.code(201).send(success satisfies Done);
     },
   );
@@ -150,17 +130,11 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/api/communities/:userId', { schema: { params: params('userId') } }, async (request) => {
     const { userId } = request.params;
     requireSelf(request.caller.uid, userId);
-    const rows = prepared(
+    const rows = await userTeams(db, userId);
+    const notices = await currentNotices(
       db,
-      `SELECT c.code, c.name, c.prospecting, m.is_admin, m.is_accepted FROM members m
-           JOIN communities c ON c.code = m.community_code WHERE m.user_id = ? ORDER BY m.created_at, m.id`,
-    ).all(userId) as {
-      code: string;
-      name: string;
-      prospecting: number;
-      is_admin: number;
-      is_accepted: number;
-    }[];
+      rows.filter((row) => row.is_accepted === 1).map((row) => row.code),
+    );
     // Pending requests are listed too (they count towards the limit), without the team's notices.
     const answer: CommunityList = rows.map((row) => ({
       id: row.code,
@@ -168,7 +142,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       isAdmin: row.is_admin === 1 && row.is_accepted === 1,
       isAccepted: row.is_accepted === 1,
       prospecting: row.prospecting === 1,
-      notices: row.is_accepted === 1 ? currentNotices(db, row.code) : [],
+      notices: row.is_accepted === 1 ? (notices.get(row.code) ?? []) : [],
     }));
     return answer;
   });
@@ -178,20 +152,8 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: params('code') } },
     async (request) => {
       const { code } = request.params;
-      requireTeamAdmin(db, code, request.caller.uid);
-      const rows = prepared(
-        db,
-        `SELECT m.id, m.user_id, m.is_admin, m.is_accepted, u.name, u.last_name, u.email FROM members m
-           LEFT JOIN users u ON u.user_id = m.user_id WHERE m.community_code = ? ORDER BY m.created_at, m.id`,
-      ).all(code) as {
-        id: number;
-        user_id: string;
-        is_admin: number;
-        is_accepted: number;
-        name: string | null;
-        last_name: string | null;
-        email: string | null;
-      }[];
+      await requireTeamAdmin(db, code, request.caller.uid);
+      const rows = await teamMembers(db, code);
       const answer: MemberList = rows.map((row) => ({
         id: String(row.id),
         userId: row.user_id,
@@ -221,23 +183,23 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { code, userId } = request.params;
-      requireTeamAdmin(db, code, request.caller.uid);
+      await requireTeamAdmin(db, code, request.caller.uid);
       const body = request.body;
       if (body.userId !== undefined && body.userId !== userId)
         throw badRequest('userId must be the member of the path');
-      const entry = requireMember(db, code, userId);
-      const accepted = body.isAccepted ?? entry.is_accepted === 1;
-      const admin = body.isAdmin ?? entry.is_admin === 1;
-      if (!accepted && entry.is_accepted === 1)
-        throw badRequest('A member cannot be turned back into a request');
-      if (admin && !accepted)
-        throw badRequest('A request has to be accepted before its user can administer the team');
-      if (!admin) keepAnAdmin(db, code, entry);
-      prepared(db, 'UPDATE members SET is_admin = ?, is_accepted = ? WHERE id = ?').run(
-        admin ? 1 : 0,
-        accepted ? 1 : 0,
-        entry.id,
-      );
+      await db.transaction().execute(async (trx) => {
+        // Two administrators stepping down at once must not both pass the check.
+        await lockTeams(trx, [code]);
+        const entry = await requireMember(trx, code, userId);
+        const accepted = body.isAccepted ?? entry.is_accepted === 1;
+        const admin = body.isAdmin ?? entry.is_admin === 1;
+        if (!accepted && entry.is_accepted === 1)
+          throw badRequest('A member cannot be turned back into a request');
+        if (admin && !accepted)
+          throw badRequest('A request has to be accepted before its user can administer the team');
+        if (!admin) await keepAnAdmin(trx, code, entry);
+        await setMemberRoles(trx, entry.id, { isAdmin: admin, isAccepted: accepted });
+      });
       return success satisfies Done;
     },
   );
@@ -248,12 +210,15 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { code, userId } = request.params;
       // Administrators remove members and reject requests; anybody may leave.
-      if (userId !== request.caller.uid) requireTeamAdmin(db, code, request.caller.uid);
-      const entry = requireMember(db, code, userId);
-      keepAnAdmin(db, code, entry);
-      prepared(db, 'DELETE FROM members WHERE id = ?').run(entry.id);
-      // Whoever left no longer hears of the team's chat.
-      app.chatSignals.disconnect(code, userId);
+      if (userId !== request.caller.uid) await requireTeamAdmin(db, code, request.caller.uid);
+      await db.transaction().execute(async (trx) => {
+        await lockTeams(trx, [code]);
+        const entry = await requireMember(trx, code, userId);
+        await keepAnAdmin(trx, code, entry);
+        await removeMember(trx, entry.id);
+      });
+      // Whoever left no longer hears of the team's chat, on any instance.
+      await signalQuietly(request.log, app.chatSignals.disconnect(code, userId));
       return success satisfies Done;
     },
   );
@@ -264,17 +229,9 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { code, userId, noticeId } = request.params;
       requireSelf(request.caller.uid, userId);
-      requireAcceptedMember(db, code, userId);
-      const notice = prepared(db, 'SELECT 1 FROM notices WHERE id = ? AND community_code = ?').get(
-        noticeId,
-        code,
-      );
-      if (!notice) throw notFound('This team has no such notice');
-      prepared(
-        db,
-        'INSERT OR IGNORE INTO notice_likes (notice_id, user_id, liked_at) VALUES (?, ?, ?)',
-      ).run(noticeId, userId, Date.now());
-      const answer: NoticeLike = { success: true, likes: noticeLikes(db, noticeId) };
+      await requireAcceptedMember(db, code, userId);
+      if (!(await hasNotice(db, code, noticeId))) throw notFound('This team has no such notice');
+      const answer: NoticeLike = { success: true, likes: await likeNotice(db, noticeId, userId) };
       return answer;
     },
   );
@@ -285,7 +242,7 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { code, userId } = request.params;
       requireSelf(request.caller.uid, userId);
-      requireTeamAdmin(db, code, userId);
+      await requireTeamAdmin(db, code, userId);
       const notice = request.body;
       if (!isNoticeCurrent(notice.dueDate, new Date()))
         throw badRequest('dueDate cannot be in the past');
@@ -295,22 +252,18 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         throw badRequest('A notice has either a background colour or an image');
       }
       const id = randomUUID();
-      prepared(
-        db,
-        `INSERT INTO notices (id, community_code, title, message, background, image, due_date, count_likes, created_by, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
+      await insertNotice(db, {
         id,
         code,
-        notice.title,
-        notice.message ?? '',
+        title: notice.title,
+        message: notice.message ?? '',
         background,
-        image === null ? null : pictureAddress(image),
-        notice.dueDate,
-        notice.countLikes === false ? 0 : 1,
-        userId,
-        Date.now(),
-      );
+        image: image === null ? null : pictureAddress(image),
+        dueDate: notice.dueDate,
+        countLikes: notice.countLikes !== false,
+        createdBy: userId,
+        createdAt: Date.now(),
+      });
       const answer: Created = { success: true, id };
       return reply.code(201).send(answer);
     },
@@ -326,24 +279,9 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { code } = request.params;
-      requireAcceptedMember(db, code, request.caller.uid);
+      await requireAcceptedMember(db, code, request.caller.uid);
       const page = Number(request.query.offset ?? 0);
-      const total = prepared(db, 'SELECT COUNT(*) FROM chat_messages WHERE community_code = ?')
-        .pluck()
-        .get(code) as number;
-      const rows = prepared(
-        db,
-        `SELECT c.id, c.user_id, c.message, c.created_at, u.name, u.last_name FROM chat_messages c
-           LEFT JOIN users u ON u.user_id = c.user_id WHERE c.community_code = ?
-           ORDER BY c.created_at DESC, c.rowid DESC LIMIT ? OFFSET ?`,
-      ).all(code, CHAT_PAGE_SIZE, page * CHAT_PAGE_SIZE) as {
-        id: string;
-        user_id: string | null;
-        message: string;
-        created_at: number;
-        name: string | null;
-        last_name: string | null;
-      }[];
+      const { total, rows } = await chatPage(db, code, CHAT_PAGE_SIZE, page * CHAT_PAGE_SIZE);
       const data = rows.map((row): ChatMessage => {
         const item = { id: row.id, message: row.message, createdAt: toTimestamp(row.created_at) };
         // Messages of the app itself carry no author.
@@ -364,13 +302,15 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: params('code'), body: Type.Object({ message: visibleText(4000) }) } },
     async (request, reply) => {
       const { code } = request.params;
-      requireAcceptedMember(db, code, request.caller.uid);
-      const id = insertChatMessage(db, code, {
+      await requireAcceptedMember(db, code, request.caller.uid);
+      const createdAt = Date.now();
+      const id = await insertChatMessage(db, code, {
         userId: request.caller.uid,
         message: request.body.message,
-        createdAt: Date.now(),
+        createdAt,
       });
-      app.chatSignals.changed(code);
+      await signalQuietly(request.log, app.chatSignals.changed(code));
+      app.chatMirror.posted(code, { id, createdAt });
       const answer: Created = { success: true, id };
       return reply.code(201).send(answer);
     },

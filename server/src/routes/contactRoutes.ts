@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { requireSelf } from '../access';
 import { badRequest } from '../httpErrors';
 import { key, text } from '../schemas';
-import { prepared } from '../db';
+import { storeContactRequest } from '../data/contact';
 import type { Created } from '../../../src/wire/community';
 
 /** A request to the app's administrators (to create a team); kept for them to answer. */
@@ -27,11 +27,14 @@ export const contactRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (body.email.trim() === '' && body.phone.trim() === '') {
         throw badRequest('An e-mail address or a phone number is needed to answer');
       }
-      const result = prepared(
-        app.db,
-        'INSERT INTO contact_requests (user_id, email, phone, name, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(body.userId, body.email, body.phone, body.name ?? '', body.message ?? '', Date.now());
-      const answer: Created = { success: true, id: String(result.lastInsertRowid) };
+      const id = await storeContactRequest(app.db, {
+        userId: body.userId,
+        email: body.email,
+        phone: body.phone,
+        name: body.name ?? '',
+        message: body.message ?? '',
+      });
+      const answer: Created = { success: true, id };
       return reply.code(201).send(answer);
     },
   );

@@ -1,43 +1,27 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { type Db, foldText, fromJson, prepared } from '../db';
+import {
+  activeCourses,
+  courseReviews,
+  coursePage,
+  courseVideos,
+  enrol,
+  findCourse,
+  hasLesson,
+  rateCourse,
+  storeProgress,
+  type CourseRow,
+} from '../data/courses';
+import { findUser } from '../data/users';
+import { type Db, fromJson } from '../db';
 import { badRequest, notFound } from '../httpErrors';
 import { key, nullable, pageIndex, params, success, text } from '../schemas';
-import { findUser } from '../users';
 import type { Course, CourseAnswer, CourseInfo, CoursePage } from '../../../src/wire/courses';
 
 export const COURSE_PAGE_SIZE = 10;
 
-interface CourseRow {
-  id: string;
-  name: string;
-  short_name: string;
-  description: string;
-  intro_image: string;
-  intro_video: string;
-  rate: string;
-  enrolled: string | null;
-  video_id: string | null;
-  seconds: number | null;
-  percent: number | null;
-  complete: number | null;
-}
-
 /** Twelve hours: no lesson is longer. */
 const MAX_LESSON_SECONDS = 12 * 60 * 60;
-
-// Fixed conditions; the request only picks which one applies.
-const listCondition = {
-  all: '1 = 1',
-  active: 'e.user_id IS NOT NULL AND e.complete = 0',
-  finished: 'e.complete = 1',
-} as const;
-
-const COURSE_COLUMNS = `c.id, c.name, c.short_name, c.description, c.intro_image, c.intro_video, c.rate,
-  e.user_id AS enrolled, e.video_id, e.seconds, e.percent, e.complete`;
-
-const WITH_ENROLMENT =
-  'FROM courses c LEFT JOIN enrolments e ON e.course_id = c.id AND e.user_id = ?';
 
 /** The enrolment record, present only for an enrolled user. */
 function enrolmentInfo(row: CourseRow): CourseInfo | undefined {
@@ -63,25 +47,18 @@ function courseSummary(row: CourseRow): Course {
   };
 }
 
-function findCourse(db: Db, courseId: string, userId: string): CourseRow {
-  const row = prepared(db, `SELECT ${COURSE_COLUMNS} ${WITH_ENROLMENT} WHERE c.id = ?`).get(
-    userId,
-    courseId,
-  ) as CourseRow | undefined;
+async function requireCourse(db: Db, courseId: string, userId: string): Promise<CourseRow> {
+  const row = await findCourse(db, courseId, userId);
   if (!row) throw notFound('There is no such course');
   return row;
 }
 
-function courseDetail(db: Db, courseId: string, userId: string): Course {
-  const row = findCourse(db, courseId, userId);
-  const videos = prepared(
-    db,
-    'SELECT id, title, video, sort FROM course_videos WHERE course_id = ? ORDER BY sort, id',
-  ).all(courseId) as { id: string; title: string; video: string; sort: number }[];
-  const reviews = prepared(
-    db,
-    'SELECT user_id, name, rate, comment FROM reviews WHERE course_id = ? ORDER BY created_at DESC, id DESC',
-  ).all(courseId) as { user_id: string; name: string; rate: number; comment: string }[];
+async function courseDetail(db: Db, courseId: string, userId: string): Promise<Course> {
+  const row = await requireCourse(db, courseId, userId);
+  const [videos, reviews] = await Promise.all([
+    courseVideos(db, courseId),
+    courseReviews(db, courseId),
+  ]);
   const own = reviews.find((review) => review.user_id === userId);
   return {
     ...courseSummary(row),
@@ -92,8 +69,8 @@ function courseDetail(db: Db, courseId: string, userId: string): Course {
   };
 }
 
-function reviewerName(db: Db, userId: string): string {
-  const user = findUser(db, userId);
+async function reviewerName(db: Db, userId: string): Promise<string> {
+  const user = await findUser(db, userId);
   return [user?.name, user?.last_name].filter(Boolean).join(' ').trim() || 'Usuario';
 }
 
@@ -102,11 +79,7 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
   app.get('/api/myCourses', async (request) => {
-    const rows = prepared(
-      db,
-      `SELECT ${COURSE_COLUMNS} FROM enrolments e JOIN courses c ON c.id = e.course_id
-         WHERE e.user_id = ? AND e.complete = 0 ORDER BY e.enrolled_at DESC, c.position`,
-    ).all(request.caller.uid) as CourseRow[];
+    const rows = await activeCourses(db, request.caller.uid);
     const answer: Course[] = rows.map(courseSummary);
     return answer;
   });
@@ -125,16 +98,12 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { type, search } = request.query;
       const page = Number(request.query.offset ?? 0);
-      const folded = search ? foldText(search.trim()) : '';
-      const where = `WHERE ${listCondition[type]} AND instr(c.search_text, ?) > 0`;
-      const userId = request.caller.uid;
-      const total = prepared(db, `SELECT COUNT(*) ${WITH_ENROLMENT} ${where}`)
-        .pluck()
-        .get(userId, folded) as number;
-      const rows = prepared(
-        db,
-        `SELECT ${COURSE_COLUMNS} ${WITH_ENROLMENT} ${where} ORDER BY c.position LIMIT ? OFFSET ?`,
-      ).all(userId, folded, COURSE_PAGE_SIZE, page * COURSE_PAGE_SIZE) as CourseRow[];
+      const { total, rows } = await coursePage(db, request.caller.uid, {
+        list: type,
+        search: search ?? '',
+        limit: COURSE_PAGE_SIZE,
+        offset: page * COURSE_PAGE_SIZE,
+      });
       const answer: CoursePage = {
         total,
         limit: COURSE_PAGE_SIZE,
@@ -151,7 +120,7 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
       `/api/courses/${variant}/:id`,
       { schema: { params: params('id') } },
       async (request): Promise<CourseAnswer> => ({
-        data: courseDetail(db, request.params.id, request.caller.uid),
+        data: await courseDetail(db, request.params.id, request.caller.uid),
       }),
     );
   }
@@ -161,13 +130,10 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: params('id') } },
     async (request, reply) => {
       const { id } = request.params;
-      findCourse(db, id, request.caller.uid);
-      const result = prepared(
-        db,
-        'INSERT OR IGNORE INTO enrolments (course_id, user_id, enrolled_at) VALUES (?, ?, ?)',
-      ).run(id, request.caller.uid, Date.now());
-      const info = enrolmentInfo(findCourse(db, id, request.caller.uid));
-      return reply.code(result.changes > 0 ? 201 : 200).send({ success: true, info });
+      await requireCourse(db, id, request.caller.uid);
+      const enrolled = await enrol(db, id, request.caller.uid);
+      const info = enrolmentInfo(await requireCourse(db, id, request.caller.uid));
+      return reply.code(enrolled ? 201 : 200).send({ success: true, info });
     },
   );
 
@@ -189,23 +155,20 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { id } = request.params;
       const userId = request.caller.uid;
-      const row = findCourse(db, id, userId);
+      const row = await requireCourse(db, id, userId);
       if (row.enrolled === null) throw notFound('You are not enrolled in this course');
       const { videoId, seconds, complete, percent } = request.body;
-      const lesson = prepared(db, 'SELECT 1 FROM course_videos WHERE course_id = ? AND id = ?').get(
-        id,
-        videoId,
-      );
-      if (!lesson) throw badRequest('videoId is not a video of this course');
+      if (!(await hasLesson(db, id, videoId)))
+        throw badRequest('videoId is not a video of this course');
       // The player opens a lesson before it knows its length: a null share then keeps what was
       // watched of that same lesson, so opening it again does not lock the next one.
       const storedPercent = percent ?? (row.video_id === videoId ? (row.percent ?? 0) : 0);
-      prepared(
-        db,
-        // A finished course stays finished when a lesson is watched again.
-        `UPDATE enrolments SET video_id = ?, seconds = ?, percent = ?, complete = MAX(complete, ?)
-         WHERE course_id = ? AND user_id = ?`,
-      ).run(videoId, seconds, Math.min(storedPercent, 100), complete ? 1 : 0, id, userId);
+      await storeProgress(db, id, userId, {
+        videoId,
+        seconds,
+        percent: Math.min(storedPercent, 100),
+        complete,
+      });
       return success;
     },
   );
@@ -224,28 +187,14 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { id } = request.params;
       const userId = request.caller.uid;
-      const row = findCourse(db, id, userId);
+      await requireCourse(db, id, userId);
       const { rate, review = '' } = request.body;
-      db.transaction(() => {
-        const histogram = fromJson<number[]>(row.rate, [0, 0, 0, 0, 0]);
-        // A second rating replaces the first one.
-        const previous = prepared(
-          db,
-          'SELECT rate FROM reviews WHERE course_id = ? AND user_id = ?',
-        )
-          .pluck()
-          .get(id, userId) as number | undefined;
-        if (previous !== undefined)
-          histogram[previous - 1] = Math.max(0, histogram[previous - 1] - 1);
-        histogram[rate - 1] += 1;
-        prepared(
-          db,
-          `INSERT INTO reviews (course_id, user_id, name, rate, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)
-           ON CONFLICT (course_id, user_id) DO UPDATE SET
-             name = excluded.name, rate = excluded.rate, comment = excluded.comment, created_at = excluded.created_at`,
-        ).run(id, userId, reviewerName(db, userId), rate, review, Date.now());
-        prepared(db, 'UPDATE courses SET rate = ? WHERE id = ?').run(JSON.stringify(histogram), id);
-      })();
+      await rateCourse(db, id, {
+        userId,
+        name: await reviewerName(db, userId),
+        rate,
+        comment: review,
+      });
       return reply.code(201).send(success);
     },
   );

@@ -1,30 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { requireSelf } from '../access';
-import { prepared, type Db } from '../db';
+import { addEventLikes, eventsFrom, findEvent, hasEvent, type EventRow } from '../data/events';
 import { notFound } from '../httpErrors';
 import { key, params, success } from '../schemas';
 import { toTimestamp } from '../timestamps';
 import type { Event, EventList } from '../../../src/wire/events';
 
-interface EventRow {
-  id: string;
-  title: string;
-  image: string;
-  description: string;
-  date_time: number;
-  location: string;
-  content: string;
-  link: string | null;
-}
-
-function eventRecord(db: Db, row: EventRow): Event {
-  const likes = prepared(
-    db,
-    'SELECT user_id FROM event_likes WHERE event_id = ? ORDER BY liked_at, rowid',
-  )
-    .pluck()
-    .all(row.id) as string[];
+function eventRecord(row: EventRow): Event {
   return {
     id: row.id,
     title: row.title,
@@ -34,7 +17,7 @@ function eventRecord(db: Db, row: EventRow): Event {
     location: row.location,
     content: row.content,
     ...(row.link !== null ? { link: row.link } : {}),
-    likes,
+    likes: row.likes,
   };
 }
 
@@ -50,19 +33,14 @@ export const eventRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get('/api/events', async () => {
     // Today's events stay listed all day.
-    const rows = prepared(
-      db,
-      'SELECT * FROM events WHERE date_time >= ? ORDER BY date_time, id',
-    ).all(startOfToday()) as EventRow[];
-    const answer: EventList = { data: rows.map((row) => eventRecord(db, row)) };
+    const answer: EventList = { data: (await eventsFrom(db, startOfToday())).map(eventRecord) };
     return answer;
   });
 
   app.get('/api/events/:id', { schema: { params: params('id') } }, async (request) => {
-    const row = prepared(db, 'SELECT * FROM events WHERE id = ?').get(request.params.id) as
-      EventRow | undefined;
+    const row = await findEvent(db, request.params.id);
     if (!row) throw notFound('There is no such event');
-    return eventRecord(db, row);
+    return eventRecord(row);
   });
 
   app.post(
@@ -71,12 +49,8 @@ export const eventRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { idEvent, idUser } = request.body;
       requireSelf(request.caller.uid, idUser);
-      if (!prepared(db, 'SELECT 1 FROM events WHERE id = ?').get(idEvent))
-        throw notFound('There is no such event');
-      prepared(
-        db,
-        'INSERT OR IGNORE INTO event_likes (event_id, user_id, liked_at) VALUES (?, ?, ?)',
-      ).run(idEvent, idUser, Date.now());
+      if (!(await hasEvent(db, idEvent))) throw notFound('There is no such event');
+      await addEventLikes(db, [{ eventId: idEvent, userId: idUser, likedAt: Date.now() }]);
       return success;
     },
   );

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { requireSelf } from '../access';
-import { fromJson, prepared, type Db } from '../db';
+import { areaNames, areas, assessmentVideos, goalTemplates, questions } from '../data/lifeAreas';
+import { storeGoals, storeScores, userGoals } from '../data/users';
+import { fromJson, type Db } from '../db';
 import { badRequest } from '../httpErrors';
 import { params, requiredText, success, text } from '../schemas';
-import { userGoals } from '../users';
 import type { Infer } from '../../../src/wire/schema';
 import type {
   AreaRef,
@@ -57,12 +58,8 @@ const ScoreEntry = Type.Object({
   score: Type.Union([Type.Null(), Type.Number({ minimum: 0, maximum: 100 })]),
 });
 
-function areaNames(db: Db): Set<string> {
-  return new Set(prepared(db, 'SELECT name FROM areas').pluck().all() as string[]);
-}
-
-function requireKnownAreas(db: Db, names: string[]): void {
-  const known = areaNames(db);
+async function requireKnownAreas(db: Db, names: string[]): Promise<void> {
+  const known = await areaNames(db);
   const unknown = names.find((name) => !known.has(name));
   if (unknown !== undefined)
     throw badRequest(`There is no life area named ${JSON.stringify(unknown)}`);
@@ -73,10 +70,7 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
   app.get('/api/areas', { schema: { querystring: allQuery } }, async () => {
-    const rows = prepared(db, 'SELECT name, color FROM areas ORDER BY position').all() as {
-      name: string;
-      color: string;
-    }[];
+    const rows = await areas(db);
     const answer: Infer<typeof LifeAreaList> = rows.map((row) => ({
       id: row.name,
       name: row.name,
@@ -86,9 +80,7 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   app.get('/api/goals', async () => {
-    const records = prepared(db, 'SELECT record FROM goal_templates ORDER BY position')
-      .pluck()
-      .all() as string[];
+    const records = await goalTemplates(db);
     const answer: Infer<typeof PredesignedGoalPage> = {
       data: records.map((record) => fromJson<GoalRecord>(record, { goal: '', areas: [] })),
     };
@@ -97,7 +89,7 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // The list as the upload validated it.
   app.get('/api/goals/myGoals', async (request) => {
-    const answer = userGoals(db, request.caller.uid) as Infer<typeof GoalList>;
+    const answer = (await userGoals(db, request.caller.uid)) as Infer<typeof GoalList>;
     return answer;
   });
 
@@ -109,7 +101,7 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { goals } = request.body;
-      requireKnownAreas(
+      await requireKnownAreas(
         db,
         goals.flatMap((goal) => goal.areas.map((area) => area.id)),
       );
@@ -120,23 +112,13 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
         progress: goal.progress ?? 100,
         lastUpdated: goal.lastUpdated ?? now,
       }));
-      prepared(db, 'UPDATE users SET goals = ? WHERE user_id = ?').run(
-        JSON.stringify(stored),
-        request.caller.uid,
-      );
+      await storeGoals(db, request.caller.uid, stored);
       return success;
     },
   );
 
   app.get('/api/selfAssessment', { schema: { querystring: allQuery } }, async () => {
-    const rows = prepared(
-      db,
-      'SELECT id, url, area FROM assessment_videos ORDER BY position',
-    ).all() as {
-      id: string;
-      url: string;
-      area: string;
-    }[];
+    const rows = await assessmentVideos(db);
     const answer: Infer<typeof AssessmentVideoPage> = {
       data: rows.map((row) => ({
         id: row.id,
@@ -148,14 +130,7 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   app.get('/api/quizes', { schema: { querystring: allQuery } }, async () => {
-    const rows = prepared(
-      db,
-      'SELECT id, question, areas FROM questions ORDER BY position',
-    ).all() as {
-      id: string;
-      question: string;
-      areas: string;
-    }[];
+    const rows = await questions(db);
     const answer: Infer<typeof QuestionList> = rows.map((row) => ({
       id: row.id,
       question: row.question,
@@ -182,16 +157,13 @@ export const lifeAreaRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const names = responses.map((entry) => entry.name);
       if (new Set(names).size !== names.length)
         throw badRequest('Each life area may be scored once');
-      requireKnownAreas(db, names);
+      await requireKnownAreas(db, names);
       // The life circle: the score of each area, an area without a score at 0.
       const circle = responses.map((entry) => ({
         area: entry.name,
         currentValue: entry.score ?? 0,
       }));
-      prepared(
-        db,
-        'UPDATE users SET circle = ?, score_type = ?, assessment = ? WHERE user_id = ?',
-      ).run(JSON.stringify(circle), type, JSON.stringify(responses), id);
+      await storeScores(db, id, { circle, scoreType: type, assessment: responses });
       return success;
     },
   );

@@ -3,11 +3,11 @@ import { Type } from 'typebox';
 import { requireSelf, requireViewerOf } from '../access';
 import { authFailure, isUserNotFound } from '../auth';
 import { readAvatar } from '../avatar';
-import { prepared } from '../db';
 import { badRequest, forbidden } from '../httpErrors';
 import { readFigure } from '../numbers';
 import { figure, key, nullable, params, success, text } from '../schemas';
-import { findUser, metadataRecord } from '../users';
+import { findUser, updateProfile, type ProfileChanges } from '../data/users';
+import { metadataRecord } from '../users';
 import type { Metadata } from '../../../src/wire/users';
 
 const MAX_AGE = 150;
@@ -23,7 +23,7 @@ export const metadataRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { id } = request.params;
       if (request.caller.disabled && id !== request.caller.uid)
         throw forbidden('This account is disabled');
-      requireViewerOf(app.db, request.caller.uid, id);
+      await requireViewerOf(app.db, request.caller.uid, id);
       let disabled: boolean;
       try {
         disabled =
@@ -35,7 +35,7 @@ export const metadataRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (!isUserNotFound(error)) throw authFailure(error);
         disabled = true;
       }
-      const answer: Metadata = metadataRecord(findUser(app.db, id), id, disabled);
+      const answer: Metadata = metadataRecord(await findUser(app.db, id), id, disabled);
       return answer;
     },
   );
@@ -65,27 +65,20 @@ export const metadataRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (body.userId !== undefined && body.userId !== id)
         throw badRequest('userId must be the user of the path');
       // Only the fields present are written.
-      const changes: [string, unknown][] = [];
-      if (body.name !== undefined) changes.push(['name', body.name]);
-      if (body.lastName !== undefined) changes.push(['last_name', body.lastName]);
+      const changes: ProfileChanges = {};
+      if (body.name !== undefined) changes.name = body.name;
+      if (body.lastName !== undefined) changes.last_name = body.lastName;
       if (body.age !== undefined) {
         const age = readFigure(body.age, 'age', MAX_AGE);
-        changes.push(['age', age === null ? null : Math.trunc(age)]);
+        changes.age = age === null ? null : Math.trunc(age);
       }
       if (body.weight !== undefined)
-        changes.push(['weight', readFigure(body.weight, 'weight', MAX_WEIGHT_KG)]);
+        changes.weight = readFigure(body.weight, 'weight', MAX_WEIGHT_KG);
       if (body.avatar !== undefined) {
         const avatar = readAvatar(body.avatar);
-        changes.push(['avatar', avatar === null ? null : JSON.stringify(avatar)]);
+        changes.avatar = avatar === null ? null : JSON.stringify(avatar);
       }
-      if (changes.length > 0) {
-        // Column names come from the fixed list above, never from the request.
-        const assignments = changes.map(([column]) => `${column} = ?`).join(', ');
-        prepared(app.db, `UPDATE users SET ${assignments} WHERE user_id = ?`).run(
-          ...changes.map(([, value]) => value),
-          id,
-        );
-      }
+      await updateProfile(app.db, id, changes);
       return success;
     },
   );

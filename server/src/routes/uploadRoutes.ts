@@ -1,11 +1,9 @@
-import fs from 'node:fs/promises';
-import path from 'node:path';
-import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import type { StoredPicture } from '../../../src/wire/uploads';
 import { requireTeamAdmin } from '../access';
 import { badRequest, HttpError } from '../httpErrors';
+import { storePicture } from '../pictures';
 import { key } from '../schemas';
 
 /** Picture kinds by their first bytes: the declared type of an upload is not trusted. */
@@ -43,7 +41,7 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/uploads/posts',
     { schema: { querystring: Type.Object({ code: key }) } },
     async (request, reply) => {
-      requireTeamAdmin(app.db, request.query.code, request.caller.uid);
+      await requireTeamAdmin(app.db, request.query.code, request.caller.uid);
       if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data');
       let bytes: Buffer;
       try {
@@ -60,11 +58,7 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       }
       const extension = pictureExtension(bytes);
       if (!extension) throw badRequest('Only PNG, JPEG, GIF and WebP pictures are taken');
-      // The stored name is ours: nothing of the sender's file name reaches the file system.
-      const name = `${randomUUID()}.${extension}`;
-      const folder = path.join(app.backend.uploadsDir, 'posts');
-      await fs.mkdir(folder, { recursive: true });
-      await fs.writeFile(path.join(folder, name), bytes);
+      const name = await storePicture(app.pictures, request.caller.uid, bytes, extension);
       const answer: StoredPicture = { url: `${app.backend.publicUrl}uploads/posts/${name}` };
       return reply.code(201).send(answer);
     },

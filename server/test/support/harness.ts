@@ -5,6 +5,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { buildApp, type AppOptions } from '../../src/app';
 import { readSettings } from '../../src/settings';
 import { startAuthEmulator, PROJECT_ID, type AuthEmulator } from './authEmulator';
+import { createTestDatabase, type TestDatabase } from './databases';
 
 export const PUBLIC_URL = 'http://127.0.0.1:3000/';
 export const MEDIA_DIR = path.resolve(__dirname, '../../media');
@@ -18,6 +19,24 @@ export const HOSTILE_TEXTS = [
   '<script>alert("x")</script>',
   'line\nbreak\ttab \\ backslash',
 ] as const;
+
+/** Settings that a test file changes; the rest are the backend's defaults. */
+export type HarnessOptions = Partial<
+  Pick<
+    AppOptions,
+    | 'enableReset'
+    | 'writesPerMinute'
+    | 'chatAuthTimeoutMs'
+    | 'uploadQuotaBytes'
+    | 'openRequestsPerMinute'
+    | 'registersPerDay'
+    | 'socketsPerUser'
+    | 'unauthenticatedSockets'
+    | 'socketRecheckMs'
+    | 'chatDocuments'
+    | 'logger'
+  >
+>;
 
 export interface Harness {
   app: FastifyInstance;
@@ -64,18 +83,19 @@ async function identityToolkit(host: string, operation: string, body: unknown) {
   return { token: answer.idToken, uid: answer.localId };
 }
 
-/** A private auth emulator and the backend in-process on an in-memory database, seeded. */
-export async function startHarness(
-  options: Partial<Pick<AppOptions, 'enableReset' | 'writesPerMinute' | 'chatAuthTimeoutMs'>> = {},
-): Promise<Harness> {
+/** A private auth emulator and the backend in-process on a fresh database of the run, seeded. */
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const emulator: AuthEmulator = await startAuthEmulator();
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sendaro-uploads-'));
+  let database: TestDatabase | undefined;
   try {
-    return await openHarness(emulator, uploadsDir, options);
+    database = await createTestDatabase();
+    return await openHarness(emulator, database, uploadsDir, options);
   } catch (error) {
     // A start that fails half-way must not leave an emulator that keeps the test file running.
     await emulator.stop();
+    await database?.drop();
     fs.rmSync(uploadsDir, { recursive: true, force: true });
     throw error;
   }
@@ -83,21 +103,22 @@ export async function startHarness(
 
 async function openHarness(
   emulator: AuthEmulator,
+  database: TestDatabase,
   uploadsDir: string,
-  options: Partial<Pick<AppOptions, 'enableReset' | 'writesPerMinute' | 'chatAuthTimeoutMs'>>,
+  options: HarnessOptions,
 ): Promise<Harness> {
+  const { host: _host, port: _port, ...defaults } = readSettings({} as NodeJS.ProcessEnv);
   const app = await buildApp({
-    dbPath: ':memory:',
+    ...defaults,
+    dbPath: database.location,
+    seedEmptyDatabase: true,
     projectId: PROJECT_ID,
+    firestoreChat: false,
     publicUrl: PUBLIC_URL,
     mediaDir: MEDIA_DIR,
     uploadsDir,
     uploadLimitBytes: 64 * 1024,
-    writesPerMinute:
-      options.writesPerMinute ?? readSettings({} as NodeJS.ProcessEnv).writesPerMinute,
-    chatAuthTimeoutMs:
-      options.chatAuthTimeoutMs ?? readSettings({} as NodeJS.ProcessEnv).chatAuthTimeoutMs,
-    enableReset: options.enableReset ?? false,
+    ...options,
   });
   await app.ready();
   await app.ensureDemoUsers();
@@ -148,9 +169,14 @@ async function openHarness(
       });
     },
     async stop() {
-      await app.close();
-      await emulator.stop();
-      fs.rmSync(uploadsDir, { recursive: true, force: true });
+      try {
+        await app.close();
+        await database.drop();
+      } finally {
+        // The emulator runs detached: it must stop even when the rest failed.
+        await emulator.stop();
+        fs.rmSync(uploadsDir, { recursive: true, force: true });
+      }
     },
   };
 }

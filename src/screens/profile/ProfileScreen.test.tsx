@@ -9,7 +9,11 @@ import { initAvatar } from '../../components/avatar/avatarActions';
 import { translate } from '../../i18n';
 import { DEFAULT_AVATAR, type AvatarRecord } from '../../lib/avatarRecord';
 import { auth } from '../../platform/auth';
+import { shareJsonFile } from '../../platform/dataFile';
 import * as AvatarService from '../../services/avatarService';
+import { ServiceError } from '../../services/api';
+import { keepRegister, waitingRegisters } from '../../services/registerOutbox';
+import { deleteAccount, exportAccount } from '../../services/userService';
 import { Session, SessionKey } from '../../services/session';
 import { avatarSlice } from '../../store/avatarReducer';
 import { setEmail } from '../start/loginActions';
@@ -31,6 +35,12 @@ import { PROBLEM_MESSAGES, SIGN_OUT_QUESTION, SIGN_OUT_TITLE } from './useProfil
 
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/avatarService', () => ({ saveAvatar: jest.fn() }));
+jest.mock('../../services/userService', () => ({
+  ...jest.requireActual('../../services/userService'),
+  deleteAccount: jest.fn(),
+  exportAccount: jest.fn(),
+}));
+jest.mock('../../platform/dataFile', () => ({ shareJsonFile: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 const saveAvatar = jest.mocked(AvatarService.saveAvatar);
@@ -278,9 +288,10 @@ describe('cancel', () => {
 });
 
 describe('sign-out', () => {
-  const askSignOut = () => {
+  const askSignOut = async (question = SIGN_OUT_QUESTION) => {
     fireEvent.press(screen.getByRole('button', { name: translate('LOGOUT') }));
-    expect(alert).toHaveBeenCalledWith(SIGN_OUT_TITLE, SIGN_OUT_QUESTION, expect.any(Array));
+    await settle();
+    expect(alert).toHaveBeenCalledWith(SIGN_OUT_TITLE, question, expect.any(Array));
     const buttons = lastAlertButtons(alert);
     expect(buttons.map((button) => button.text)).toEqual(['No', 'OK']);
     return buttons;
@@ -288,7 +299,7 @@ describe('sign-out', () => {
 
   test('"No" changes nothing', async () => {
     await openProfile();
-    const [no] = askSignOut();
+    const [no] = await askSignOut();
     act(() => no.onPress?.());
     await advance(1000);
     expect(auth.signOut).not.toHaveBeenCalled();
@@ -300,7 +311,7 @@ describe('sign-out', () => {
 
   test('"OK" ends the reminder, signs out, empties the profile and goes to Splash after 500 ms', async () => {
     await openProfile(STORED, (before) => before.dispatch(setEmail('ana@example.com')));
-    const [, ok] = askSignOut();
+    const [, ok] = await askSignOut();
     act(() => ok.onPress?.());
     await settle();
     expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('1');
@@ -316,5 +327,88 @@ describe('sign-out', () => {
     expect(lastResetRoute(navigation)).toBeUndefined();
     await advance(50);
     expect(lastResetRoute(navigation)).toBe('Splash');
+  });
+});
+
+const WAITING = { id: 'r-1', activity: [], prospection: 0, volume: 0 };
+
+describe('sign-out with a register waiting for a connection', () => {
+  test('asks with what would be lost, and signing out drops the register', async () => {
+    await keepRegister('uid-1', WAITING);
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: translate('LOGOUT') }));
+    await settle();
+    expect(alert).toHaveBeenCalledWith(
+      SIGN_OUT_TITLE,
+      translate('SIGN_OUT_WAITING'),
+      expect.any(Array),
+    );
+    act(() => lastAlertButtons(alert)[1].onPress?.());
+    await settle();
+    expect(await waitingRegisters('uid-1')).toEqual([]);
+  });
+});
+
+describe('account', () => {
+  const press = (key: 'DELETE_ACCOUNT' | 'DOWNLOAD_DATA') =>
+    fireEvent.press(screen.getByRole('button', { name: translate(key) }));
+  const confirmDeletion = async () => {
+    press('DELETE_ACCOUNT');
+    expect(alert).toHaveBeenCalledWith(
+      translate('DELETE_ACCOUNT'),
+      translate('DELETE_ACCOUNT_QUESTION'),
+      expect.any(Array),
+    );
+    const [cancel, confirm] = lastAlertButtons(alert);
+    expect(cancel.text).toBe(translate('CANCEL'));
+    act(() => confirm.onPress?.());
+    await settle();
+    await settle();
+  };
+
+  test('a confirmed deletion ends the reminder, empties the device and lands on Login', async () => {
+    jest.mocked(deleteAccount).mockResolvedValue({ success: true });
+    await keepRegister('uid-1', WAITING);
+    await openProfile(STORED, (before) => before.dispatch(setEmail('ana@example.com')));
+    await confirmDeletion();
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('1');
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+    expect(store.getState().LoginReducer.email).toBe('');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(lastResetRoute(navigation)).toBe('Login');
+  });
+
+  test.each<[string, ServiceError, string]>([
+    [
+      "a team's only administrator",
+      new ServiceError('Name another administrator of your team first', {
+        status: 409,
+        body: { statusCode: 409, error: 'Conflict', message: '…', code: 'SOLE_TEAM_ADMIN' },
+      }),
+      'SOLE_TEAM_ADMIN',
+    ],
+    ['no connection', new ServiceError('Error inesperado.'), 'DELETE_ACCOUNT_FAILED'],
+  ])('a refused deletion (%s) says why and keeps everything', async (_case, failure, message) => {
+    jest.mocked(deleteAccount).mockRejectedValue(failure);
+    await openProfile();
+    await confirmDeletion();
+    expect(alert).toHaveBeenLastCalledWith(
+      translate('DELETE_ACCOUNT'),
+      translate(message as 'SOLE_TEAM_ADMIN'),
+    );
+    expect(auth.signOut).not.toHaveBeenCalled();
+    expect(await storedName()).toBe('Ana');
+    expect(lastResetRoute(navigation)).toBeUndefined();
+  });
+
+  test("the download hands the user's data to the device as a dated JSON file", async () => {
+    const data = { exportedAt: NOW.toISOString(), profile: { userId: 'uid-1' } };
+    jest.mocked(exportAccount).mockResolvedValue(data as never);
+    await openProfile();
+    press('DOWNLOAD_DATA');
+    await settle();
+    expect(shareJsonFile).toHaveBeenCalledWith('sendaro-datos-2026-06-01.json', expect.any(String));
+    expect(JSON.parse(jest.mocked(shareJsonFile).mock.calls[0][1])).toEqual(data);
   });
 });

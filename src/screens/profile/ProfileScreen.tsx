@@ -8,6 +8,7 @@ import { AvatarEditor } from '../../components/avatar/AvatarEditor';
 import { BackArrow } from '../../components/brand/BackArrow';
 import { useTranslate } from '../../i18n';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
+import { AccountButtons } from './AccountButtons';
 import { ProfileForm } from './ProfileForm';
 import { useProfileEditor } from './useProfileEditor';
 
@@ -74,6 +75,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
               textStyle={styles.logoutLabel}
               testID="profile-logout"
             />
+            <AccountButtons navigation={navigation} disabled={isBusy} />
           </>
         ) : (
           <AvatarEditor />

@@ -14,6 +14,8 @@ import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
 import { PROFILE_LIMITS, type ProfileProblem, profileProblem } from '../../lib/profileFields';
 import { profileFieldsOf, profileUpload, type TypedProfile } from '../../lib/profileUpload';
+import { translate } from '../../i18n';
+import { discardRegisters, waitingRegisters } from '../../services/registerOutbox';
 import { Session } from '../../services/session';
 import { userKeys } from '../../services/userService';
 import { type AppThunk, useAppDispatch } from '../../store';
@@ -97,6 +99,24 @@ export const clearUserDrafts = (): AppThunk<void> => (dispatch) => {
   dispatch(initAvatar(DEFAULT_AVATAR));
 };
 
+const currentUserId = () => {
+  const session = Session.getInstance();
+  return session._user?.uid ?? session._uid;
+};
+
+/**
+ * Leaves nothing of the user on the device: the daily reminder, the registers waiting to be sent,
+ * the drafts in the store and the session with its storage.
+ */
+export const forgetUser = (): AppThunk<Promise<void>> => async (dispatch) => {
+  void cancelDailyReminder();
+  const userId = currentUserId();
+  if (userId) void discardRegisters(userId);
+  const ended = Session.getInstance().removeSession();
+  dispatch(clearUserDrafts());
+  await ended;
+};
+
 /** The profile screen's flows: the stored profile shown on open, save, cancel and sign-out. */
 export function useProfileEditor(navigation: ProfileNavigation) {
   const dispatch = useAppDispatch();
@@ -159,15 +179,15 @@ export function useProfileEditor(navigation: ProfileNavigation) {
 
   const signOut = () => {
     setLeaving('signingOut');
-    void cancelDailyReminder();
-    void Session.getInstance().removeSession();
-    dispatch(clearUserDrafts());
+    void dispatch(forgetUser());
     later(() => navigation.dispatch(resetTo('Splash')), SIGN_OUT_DELAY_MS);
   };
 
-  const askSignOut = () => {
+  // Registers still waiting for a connection would be lost: the question says so.
+  const askSignOut = async () => {
     if (isBusy()) return;
-    showAlert(SIGN_OUT_TITLE, SIGN_OUT_QUESTION, [
+    const isWaiting = (await waitingRegisters(currentUserId())).length > 0;
+    showAlert(SIGN_OUT_TITLE, isWaiting ? translate('SIGN_OUT_WAITING') : SIGN_OUT_QUESTION, [
       { text: 'No', style: 'cancel' },
       { text: 'OK', onPress: signOut },
     ]);

@@ -10,6 +10,7 @@ import { translate } from '../../i18n';
 import { addActivity } from '../../services/activityService';
 import { ServiceError } from '../../services/api';
 import { myCommunities } from '../../services/communityService';
+import { waitingRegisters } from '../../services/registerOutbox';
 import { Session } from '../../services/session';
 import { queryWrapper } from '../../testing/queryWrapper';
 import { createNavigation, deferred, lastResetRoute } from '../../testing/signInTestKit';
@@ -20,7 +21,7 @@ jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/activityService', () => ({ addActivity: jest.fn() }));
 jest.mock('../../services/communityService', () => ({ myCommunities: jest.fn() }));
 jest.mock('../../services/session', () => {
-  const session = { _goals: [], setLastActivityStorage: jest.fn() };
+  const session = { _uid: 'me-1', _goals: [], setLastActivityStorage: jest.fn() };
   return { Session: { getInstance: () => session }, subscribeToSession: () => () => undefined };
 });
 
@@ -29,6 +30,7 @@ const session = Session.getInstance() as unknown as {
   setLastActivityStorage: jest.Mock;
 };
 const addActivityMock = addActivity as jest.Mock;
+const REGISTER_ID = expect.any(String);
 const communitiesMock = myCommunities as jest.Mock;
 const alertMock = showAlert as jest.Mock;
 
@@ -133,7 +135,12 @@ describe('ActivityRegisterScreen', () => {
     await flush();
 
     expect(addActivityMock).toHaveBeenCalledTimes(1);
-    expect(addActivityMock).toHaveBeenCalledWith([MEDITAR_YES, AGRADECER_LAZY], '12', 0);
+    expect(addActivityMock).toHaveBeenCalledWith(
+      [MEDITAR_YES, AGRADECER_LAZY],
+      '12',
+      0,
+      REGISTER_ID,
+    );
     expect(session.setLastActivityStorage).toHaveBeenCalledWith(new Date());
     expect(lastResetRoute(navigation)).toBe('Home');
     expect(navigation.dispatch.mock.calls[0][0].payload.routes).toEqual([{ name: 'Home' }]);
@@ -159,6 +166,7 @@ describe('ActivityRegisterScreen', () => {
       ],
       0,
       0,
+      REGISTER_ID,
     );
   });
 
@@ -186,7 +194,7 @@ describe('ActivityRegisterScreen', () => {
     answerGoals();
     await flush();
     expect(screen.queryByLabelText(PROSPECTION)).toBeNull();
-    expect(addActivityMock).toHaveBeenCalledWith([MEDITAR_YES, AGRADECER_LAZY], 0, 0);
+    expect(addActivityMock).toHaveBeenCalledWith([MEDITAR_YES, AGRADECER_LAZY], 0, 0, REGISTER_ID);
     expect(lastResetRoute(navigation)).toBe('Home');
   });
 
@@ -211,7 +219,7 @@ describe('ActivityRegisterScreen', () => {
     after(FIGURE_NEXT_MS);
     await flush();
     expect(addActivityMock).toHaveBeenCalledTimes(1);
-    expect(addActivityMock.mock.calls[0].slice(1)).toEqual(['5', '900']);
+    expect(addActivityMock.mock.calls[0].slice(1, 3)).toEqual(['5', '900']);
   });
 
   it('a double tap on "Registrar" with nothing to ask sends one empty register', async () => {
@@ -221,7 +229,7 @@ describe('ActivityRegisterScreen', () => {
     after(STEP_TRANSITION_MS * 2);
     await flush();
     expect(addActivityMock).toHaveBeenCalledTimes(1);
-    expect(addActivityMock).toHaveBeenCalledWith([], 0, 0);
+    expect(addActivityMock).toHaveBeenCalledWith([], 0, 0, REGISTER_ID);
     expect(lastResetRoute(navigation)).toBe('Home');
   });
 
@@ -242,7 +250,7 @@ describe('ActivityRegisterScreen', () => {
     after(FIGURE_NEXT_MS);
     expect(addActivityMock).toHaveBeenCalledTimes(1);
 
-    upload.reject(new ServiceError('Error inesperado.'));
+    upload.reject(new ServiceError('Error inesperado.', { status: 500 }));
     await flush();
     expect(alertMock).toHaveBeenCalledWith('Error', 'Error inesperado.');
     expect(session.setLastActivityStorage).not.toHaveBeenCalled();
@@ -253,7 +261,32 @@ describe('ActivityRegisterScreen', () => {
     after(FIGURE_NEXT_MS);
     await flush();
     expect(addActivityMock).toHaveBeenCalledTimes(2);
-    expect(addActivityMock.mock.calls[1]).toEqual([[MEDITAR_YES, AGRADECER_LAZY], '12', '3400']);
+    const [first, again] = addActivityMock.mock.calls;
+    expect(again).toEqual([[MEDITAR_YES, AGRADECER_LAZY], '12', '3400', first[3]]);
+    expect(session.setLastActivityStorage).toHaveBeenCalledTimes(1);
+    expect(lastResetRoute(navigation)).toBe('Home');
+  });
+
+  it('without a connection keeps the register on the device, closes the day and says so', async () => {
+    addActivityMock.mockRejectedValueOnce(new ServiceError('Error inesperado.'));
+    const navigation = await renderRegister();
+    answerGoals();
+    saveFigure(PROSPECTION, '12');
+    saveFigure(VOLUME, '3400');
+    await flush();
+
+    expect(await waitingRegisters('me-1')).toEqual([
+      {
+        id: addActivityMock.mock.calls[0][3],
+        activity: [MEDITAR_YES, AGRADECER_LAZY],
+        prospection: '12',
+        volume: '3400',
+      },
+    ]);
+    expect(alertMock).toHaveBeenCalledWith(
+      translate('NO_CONNECTION'),
+      translate('REGISTER_WAITING'),
+    );
     expect(session.setLastActivityStorage).toHaveBeenCalledTimes(1);
     expect(lastResetRoute(navigation)).toBe('Home');
   });

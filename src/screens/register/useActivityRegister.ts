@@ -17,7 +17,14 @@ import {
 } from '../../lib/activityRegister';
 import { myTeamsQuery } from '../../services/communityQueries';
 import { addActivity } from '../../services/activityService';
+import {
+  isOfflineFailure,
+  keepRegister,
+  newRegisterId,
+  type WaitingRegister,
+} from '../../services/registerOutbox';
 import { Session } from '../../services/session';
+import { translate } from '../../i18n';
 import { resetTo } from '../../hooks/resetTo';
 import { failureMessage } from '../../lib/failureMessage';
 
@@ -34,7 +41,8 @@ export type FigureName = 'prospection' | 'volume';
  * The register's flow: the goals due today, asked one per step, then (for a member of a team that
  * tracks them) the day's two figures, and at the end one upload. A step moves once per tap: while
  * it moves, or while the register is sent, taps are ignored. A failed upload says so and keeps
- * every answer, so the same button sends again; only a sent register (or "Omitir") marks the day.
+ * every answer, so the same button sends again. Without a connection the register waits on the
+ * device to be sent later, and the day is marked as for a sent one (or "Omitir").
  */
 export function useActivityRegister(navigation: RegisterNavigation) {
   // The goals due when the register opened; a later metadata refresh does not change its steps.
@@ -51,17 +59,29 @@ export function useActivityRegister(navigation: RegisterNavigation) {
   const isLeaving = useRef(false);
   const later = useLaterTimers();
 
+  const closeDay = () => {
+    Session.getInstance().setLastActivityStorage(new Date());
+    navigation.dispatch(resetTo('Home'));
+  };
+
   const upload = useExclusiveMutation({
     mutationKey: ['activityRegister', 'upload'],
-    mutationFn: (sent: ActivityAnswer[]) =>
-      addActivity(
-        sent,
-        figureToSend(figures.current.prospection),
-        figureToSend(figures.current.volume),
-      ),
-    onSuccess: () => {
-      Session.getInstance().setLastActivityStorage(new Date());
-      navigation.dispatch(resetTo('Home'));
+    // Offline it must fail at once and wait in the outbox, not sit paused until a connection.
+    networkMode: 'always',
+    mutationFn: async (entry: WaitingRegister) => {
+      try {
+        await addActivity(entry.activity, entry.prospection, entry.volume, entry.id);
+        return 'sent';
+      } catch (failure) {
+        if (!isOfflineFailure(failure)) throw failure;
+        await keepRegister(Session.getInstance()._uid, entry);
+        return 'waiting';
+      }
+    },
+    onSuccess: (outcome) => {
+      closeDay();
+      if (outcome === 'waiting')
+        showAlert(translate('NO_CONNECTION'), translate('REGISTER_WAITING'));
     },
     onError: (failure) => {
       isChanging.current = false;
@@ -109,8 +129,15 @@ export function useActivityRegister(navigation: RegisterNavigation) {
     isChanging.current = false;
   };
 
+  // One id for every attempt of this register, so the backend stores it once.
+  const registerId = useRef(newRegisterId());
   const finish = () =>
-    upload.mutate(answers.current.filter((entry): entry is ActivityAnswer => entry !== undefined));
+    upload.mutate({
+      id: registerId.current,
+      activity: answers.current.filter((entry): entry is ActivityAnswer => entry !== undefined),
+      prospection: figureToSend(figures.current.prospection),
+      volume: figureToSend(figures.current.volume),
+    });
 
   // Home comes back as after a sent register: alone on the stack.
   const skip = () => {

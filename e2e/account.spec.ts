@@ -1,0 +1,229 @@
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { localUrls } from '../scripts/localServices';
+import {
+  allowConsoleError,
+  backendGet,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+  type Credentials,
+} from './harness';
+
+// The account's own data: deleting it (and the refusal for a team's only administrator), the
+// copy of its data as a file, and the evening register sent without a connection, through the
+// offline shell of the export.
+
+const PASSWORD = 'demo-sendaro';
+const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: PASSWORD };
+const LUIS = { uid: 'demo-luis', email: 'luis@sendaro.test', password: PASSWORD };
+const SOFIA = { uid: 'demo-sofia', email: 'sofia@sendaro.test', password: PASSWORD };
+const SLOW = { timeout: 30_000 };
+const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+// Ana's goals due on a Tuesday: "Meditar 10 minutos" and "Anotar todos mis gastos del día".
+const TUESDAY_21H = new Date('2026-03-10T21:00:00-06:00');
+const REGISTER_PATH = '/api/users/activity/update';
+
+test.use({ timezoneId: 'America/Mexico_City' });
+
+interface RegisterEntry {
+  activity: string;
+  fulfilled: boolean;
+}
+
+const home = (page: Page) => onTop(page.getByTestId('home'));
+const profile = (page: Page) => onTop(page.getByTestId('profile'));
+const button = (page: Page, name: string) => onTop(page.getByRole('button', { name, exact: true }));
+
+async function openProfile(page: Page, user: Credentials, name: string): Promise<void> {
+  await page.clock.install({ time: MIDDAY });
+  await signInTestUser(page, user);
+  await expect(home(page).getByText(`Hola, ${name}`, { exact: true })).toBeVisible(SLOW);
+  await home(page).getByTestId('avatar-badge').click();
+  await expect(profile(page).getByLabel('Nombre', { exact: true })).toHaveValue(name, SLOW);
+}
+
+async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
+  const alert = page.getByTestId('alert');
+  await expect(alert.getByText(title, { exact: true })).toBeVisible(SLOW);
+  await expect(alert).toContainText(message);
+  return alert;
+}
+
+async function askDeletion(page: Page): Promise<void> {
+  await profile(page).getByRole('button', { name: 'Eliminar mi cuenta' }).click();
+  const alert = await expectAlert(page, 'Eliminar mi cuenta', 'Esto no se puede deshacer.');
+  await expect(alert).toContainText('tus mensajes, tus avisos y sus fotos');
+  await alert.getByText('Eliminar', { exact: true }).click();
+}
+
+/** Whether the emulator still signs the user in with the password. */
+async function canSignIn({ email, password }: Credentials): Promise<boolean> {
+  const response = await fetch(
+    `${localUrls.authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  return response.ok;
+}
+
+/** The authors of every message of a team's chat, read page by page as Ana. */
+async function chatAuthors(team: string): Promise<(string | undefined)[]> {
+  const authors: (string | undefined)[] = [];
+  for (let offset = 0; offset < 20; offset += 1) {
+    const page = await backendGet<{ data: { userId?: string }[] }>(
+      `api/communities/${team}/chat?offset=${offset}`,
+      ANA,
+    );
+    if (page.data.length === 0) return authors;
+    authors.push(...page.data.map((message) => message.userId));
+  }
+  throw new Error(`The chat of ${team} has more pages than a seeded team`);
+}
+
+const deviceStorage = (page: Page) =>
+  page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+
+test.beforeEach(resetBackend);
+
+test('a deleted account cannot sign in, and neither its teams nor the device keep anything of it', async ({
+  page,
+}) => {
+  await openProfile(page, LUIS, 'Luis');
+  await askDeletion(page);
+
+  await expect(onTop(page.getByText('Entrar como invitado', { exact: true }))).toBeVisible(SLOW);
+  expect(await canSignIn(LUIS)).toBe(false);
+  for (const team of ['VENTAS', 'EQUIPO1']) {
+    const members = await backendGet<{ userId: string }[]>(
+      `api/communities/community/${team}/members`,
+      ANA,
+    );
+    expect(members.map((member) => member.userId)).not.toContain(LUIS.uid);
+    expect(await chatAuthors(team)).not.toContain(LUIS.uid);
+  }
+  const teams = await backendGet<{ notices?: { createdBy?: string; title: string }[] }[]>(
+    `api/communities/${ANA.uid}`,
+    ANA,
+  );
+  expect(JSON.stringify(teams)).not.toContain(LUIS.uid);
+  const stored = await deviceStorage(page);
+  expect(stored).not.toContain(LUIS.email);
+  expect(stored).not.toContain(LUIS.uid);
+  expect(stored).not.toContain('Luis');
+});
+
+test("a team's only administrator is told to name another first, and keeps the account", async ({
+  page,
+}) => {
+  await openProfile(page, SOFIA, 'Sofía');
+  await askDeletion(page);
+
+  const alert = await expectAlert(
+    page,
+    'Eliminar mi cuenta',
+    'Eres el único administrador de un equipo. Nombra a otro administrador antes de eliminar tu cuenta.',
+  );
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(profile(page).getByLabel('Nombre', { exact: true })).toHaveValue('Sofía');
+  expect(await canSignIn(SOFIA)).toBe(true);
+  const members = await backendGet<{ userId: string }[]>(
+    'api/communities/community/CAMINANTES/members',
+    SOFIA,
+  );
+  expect(members.map((member) => member.userId)).toContain(SOFIA.uid);
+});
+
+test("the download is a dated JSON file with every part of the user's data", async ({ page }) => {
+  await openProfile(page, ANA, 'Ana');
+  const downloading = page.waitForEvent('download');
+  await profile(page).getByRole('button', { name: 'Descargar mis datos' }).click();
+  const download = await downloading;
+
+  expect(download.suggestedFilename()).toBe('sendaro-datos-2026-06-10.json');
+  const copy = JSON.parse(readFileSync(await download.path(), 'utf8'));
+  expect(copy.profile).toMatchObject({ userId: ANA.uid, email: ANA.email, name: 'Ana' });
+  expect(copy.assessment.circle.length).toBeGreaterThan(0);
+  expect(copy.goals.map((goal: { goal: string }) => goal.goal)).toContain('Meditar 10 minutos');
+  expect(copy.teams.map((team: { code: string }) => team.code).sort()).toEqual([
+    'EQUIPO1',
+    'VENTAS',
+  ]);
+  expect(copy.chatMessages.length).toBeGreaterThan(0);
+  for (const part of ['registers', 'figures', 'courses', 'ratings', 'notices', 'contactRequests'])
+    expect(Array.isArray(copy[part]), part).toBe(true);
+  expect(JSON.stringify(copy)).not.toContain(LUIS.email);
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a register sent offline waits through a reload and is stored once when back online', async ({
+    page,
+    context,
+  }) => {
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === REGISTER_PATH) uploads.push(request.postData() ?? '');
+    });
+    const registers = async () =>
+      (await backendGet<{ registers: RegisterEntry[] }>('api/users/me/export', ANA)).registers;
+    const storedBefore = (await registers()).length;
+    await page.clock.install({ time: TUESDAY_21H });
+    await signInTestUser(page, ANA);
+    await expect(onTop(page.getByTestId('register'))).toBeVisible(SLOW);
+    // The shell is kept once the worker controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+    });
+
+    // Chromium reports each request that found no connection; the app handles them.
+    allowConsoleError(page, /net::ERR_INTERNET_DISCONNECTED/);
+    await context.setOffline(true);
+    await button(page, 'Registrar').click();
+    await button(page, 'Si').click();
+    await button(page, 'No').click();
+    await button(page, 'Por desidia').click();
+    await onTop(page.getByLabel('¿Cual fue tu prospección?')).fill('12');
+    await button(page, 'Guardar').click();
+    await onTop(page.getByLabel('¿Cual fue tu volumen?')).fill('3400');
+    await button(page, 'Guardar').click();
+
+    const alert = await expectAlert(page, 'Sin conexión', 'Lo enviaremos en cuanto vuelvas');
+    await alert.getByText('OK', { exact: true }).click();
+    await expect(home(page)).toBeVisible(SLOW);
+    const waiting = () =>
+      page.evaluate(
+        (key) => JSON.parse(window.localStorage.getItem(key) ?? '[]') as { id: string }[],
+        `registerOutbox:${ANA.uid}`,
+      );
+    const [entry] = await waiting();
+    expect(entry).toBeDefined();
+
+    // Without a connection the page still opens, from the kept shell, and the register still waits.
+    await page.reload();
+    await expect(page.getByTestId('splash').first()).toBeAttached(SLOW);
+    expect((await waiting()).map(({ id }) => id)).toEqual([entry.id]);
+
+    await context.setOffline(false);
+    await expect.poll(waiting, SLOW).toEqual([]);
+    expect((await registers()).slice(storedBefore)).toEqual([
+      expect.objectContaining({ activity: 'Meditar 10 minutos', fulfilled: true }),
+      expect.objectContaining({ activity: 'Anotar todos mis gastos del día', fulfilled: false }),
+    ]);
+    // Each attempt, the one without a connection included, carried the same id.
+    const sent = uploads.map((body) => JSON.parse(body) as { registerId: string });
+    expect(new Set(sent.map(({ registerId }) => registerId))).toEqual(new Set([entry.id]));
+  });
+});

@@ -1,0 +1,5 @@
+import dayjs from 'dayjs';
+
+/** The name the copy of the user's data is saved under, dated by the device's calendar. */
+export const dataFileName = (now: Date): string =>
+  `sendaro-datos-${dayjs(now).format('YYYY-MM-DD')}.json`;
