@@ -29,7 +29,7 @@ export async function buildE2eWebApp(
     EXPO_PUBLIC_E2E_DOUBLES: 'true',
   });
   if (code !== 0) throw new Error(`The e2e web build failed (expo export exited with ${code})`);
-  await buildWebShell(e2eBuildFolder);
+  await buildWebShell(folder);
 }
 
 export default async function globalSetup(): Promise<void> {
