@@ -1,27 +1,47 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 import { setI18nConfig } from '../i18n';
+import { inSeparateTasks } from '../lib/inSeparateTasks';
 import { SplashFace } from '../screens/start/SplashFace';
 
 type AppModule = typeof import('./App');
+type SessionModule = typeof import('../services/session');
 
 // The app's modules (navigation, store, services) are evaluated only after the splash's first
 // picture is on screen: they are in the same bundle, but running them first kept the window blank
-// for as long again.
-function loadApp(): ComponentType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand, see above
-  return (require('./App') as AppModule).App;
-}
+// for as long again. They are evaluated a group per task, libraries first, since all at once was
+// one task of a quarter of a second on a slow phone, during which the splash could not move.
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, see above */
+const appModuleGroups = [
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/stack'),
+  () => require('@tanstack/query-core'),
+  () => require('@tanstack/react-query'),
+  () => require('@reduxjs/toolkit'),
+  () => [require('redux-persist'), require('react-redux')],
+  () => require('../store'),
+  // The live session is made here rather than in the first drawing, which its reads of the
+  // device's storage would otherwise change halfway, forcing React to draw it again in one go.
+  () => (require('../services/session') as SessionModule).Session.getInstance(),
+  () => require('../services/queryClient'),
+  () => [require('../components/alert'), require('../components/SharedElement')],
+  () => require('../screens/addresses'),
+  () => require('./navigation/RootNavigator'),
+];
+const loadApp = (): ComponentType => (require('./App') as AppModule).App;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Runs `task` once the frame being drawn now is on screen. */
-function afterFirstFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+function afterFirstFrame(task: () => () => void): () => void {
+  let cancelTask: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+    cancelTask = task();
   });
   return () => {
     cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelTask?.();
   };
 }
 
@@ -32,10 +52,13 @@ export function AppRoot() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(
     () =>
-      afterFirstFrame(() => {
-        const app = loadApp();
-        setApp(() => app);
-      }),
+      afterFirstFrame(() =>
+        inSeparateTasks(appModuleGroups, () => {
+          const app = loadApp();
+          // A transition lets React draw the app in slices, yielding to the splash's motion.
+          startTransition(() => setApp(() => app));
+        }),
+      ),
     [],
   );
   return App ? <App /> : <SplashFace />;
