@@ -12,20 +12,17 @@ type SessionModule = typeof import('../services/session');
 // for as long again. They are evaluated a group per task, libraries first, since all at once was
 // one task of a quarter of a second on a slow phone, during which the splash could not move.
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, see above */
+// Each group is one of our modules (a package required here by name could resolve to another
+// build of it than the one our imports use, and be bundled twice).
 const appModuleGroups = [
-  () => require('@react-navigation/core'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/elements'),
-  () => require('@react-navigation/stack'),
-  () => require('@tanstack/query-core'),
-  () => require('@tanstack/react-query'),
-  () => require('@reduxjs/toolkit'),
-  () => [require('redux-persist'), require('react-redux')],
-  () => require('../store'),
+  () => require('./navigation/navigationRef'), // React Navigation's core
+  () => require('./navigation/stackScreenOptions'), // the stack navigator
+  () => require('../services/queryClient'), // TanStack Query
+  () => require('../store/setup'), // Redux Toolkit
+  () => require('../store'), // redux-persist, react-redux
   // The live session is made here rather than in the first drawing, which its reads of the
   // device's storage would otherwise change halfway, forcing React to draw it again in one go.
   () => (require('../services/session') as SessionModule).Session.getInstance(),
-  () => require('../services/queryClient'),
   () => [require('../components/alert'), require('../components/SharedElement')],
   () => require('../screens/addresses'),
   () => require('./navigation/RootNavigator'),
