@@ -36,6 +36,7 @@ const goals = {
   filesWithSharedLibrary: 1,
   splashToLoginMs: 2800,
   firstPaintToBlank: 2,
+  longestTaskMs: 50,
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -144,6 +145,8 @@ interface StartUp {
   screens: Record<string, number>;
   /** Every script fetched, by path, with when its last byte came. */
   scripts: { path: string; responseEnd: number }[];
+  /** The page's long tasks (over 50 ms) until the load ended: start and duration. */
+  longTasks: [start: number, duration: number][];
 }
 
 // Notes when each screen first appears in the page. Plain text, like the marks below: the functions
@@ -156,6 +159,10 @@ const screenWatch = (app: BenchApp) => `
       if (!(name in window.__screens) && shown()) window.__screens[name] = performance.now();
   };
   new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 `;
 
 const painted = `performance.getEntriesByName('first-contentful-paint', 'paint').length > 0`;
@@ -166,6 +173,7 @@ const collectMarks = `(() => {
     firstPaint: paint('first-paint'),
     firstContentfulPaint: paint('first-contentful-paint'),
     screens: window.__screens,
+    longTasks: window.__longTasks,
     scripts: performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('.js'))
@@ -173,7 +181,12 @@ const collectMarks = `(() => {
   };
 })()`;
 
-async function measureStartUp(browser: Browser, app: BenchApp, url: string): Promise<StartUp> {
+async function measureStartUp(
+  browser: Browser,
+  app: BenchApp,
+  url: string,
+  cpuSlowdown = 1,
+): Promise<StartUp> {
   // A new context each time: a cold cache and no stored session, as on a first visit.
   const context = await browser.newContext({ locale: 'es-ES' });
   try {
@@ -184,6 +197,10 @@ async function measureStartUp(browser: Browser, app: BenchApp, url: string): Pro
     );
     await context.addInitScript(screenWatch(app));
     const page = await context.newPage();
+    if (cpuSlowdown > 1)
+      await (
+        await context.newCDPSession(page)
+      ).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
     const [last] = app.screens[app.screens.length - 1];
     // A screen is in the page a frame before it is painted: a quick app is read too early without
@@ -241,6 +258,37 @@ const startUpFigures: [string, (result: StartUp) => number, (value: number) => s
     ['splash → login', (r) => r.screens.login - r.screens.splash, ms, goals.splashToLoginMs],
     ['JS before the splash (gzip)', jsBeforeFirstScreen(ours), kb, goals.jsBeforeSplashGzipBytes],
   ];
+
+/** The long tasks after the first paint, while the splash plays and the login comes. */
+const tasksAfterPaint = (result: StartUp) =>
+  result.longTasks.filter(([start]) => start >= result.firstPaint).map(([, duration]) => duration);
+
+const longTaskFigures: [string, (result: StartUp) => number, (value: number) => string, number?][] =
+  [
+    [
+      'longest task after first paint',
+      (r) => Math.max(0, ...tasksAfterPaint(r)),
+      ms,
+      goals.longestTaskMs,
+    ],
+    [
+      'blocking time after first paint',
+      (r) => tasksAfterPaint(r).reduce((sum, duration) => sum + duration - 50, 0),
+      ms,
+    ],
+    ['tasks over 50 ms after first paint', (r) => tasksAfterPaint(r).length, String],
+  ];
+
+// Chromium's CPU throttling, as a mid-range phone: long tasks at 1× hide what a user feels.
+const SLOW_CPU = 4;
+
+function printLongTasks(results: StartUp[]): void {
+  console.log(
+    `\nLong tasks until the login shows, at ${SLOW_CPU}× CPU throttling, median of ${results.length} cold loads (min – max)`,
+  );
+  for (const [label, value, format, goal] of longTaskFigures)
+    figure(label, results.map(value), format, goal);
+}
 
 function printStartUp(results: StartUp[]): void {
   console.log(
@@ -333,6 +381,10 @@ async function main(): Promise<void> {
     }
     printStartUp(pairs.map((pair) => pair.ours));
     printBesideBlank(pairs, mismatches);
+    const slowLoads: StartUp[] = [];
+    for (let run = 0; run < runs; run += 1)
+      slowLoads.push(await measureStartUp(launched, ours, `${localUrls.web}/`, SLOW_CPU));
+    printLongTasks(slowLoads);
     await Promise.all([web.close(), blankWeb.close()]);
   } finally {
     await browser?.close();

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert';
 import { KeyboardAwareFormProvider } from '../components/KeyboardAwareFormProvider';
@@ -27,6 +26,7 @@ import { foregroundNotification, MIRELO_CHANNEL } from './foregroundNotification
 import { appManifest } from './manifest';
 import { GestureRoot } from './navigation/GestureRoot';
 import { navigationRef } from './navigation/navigationRef';
+import { RestoreGate } from './RestoreGate';
 import { useHistoryGuard } from './navigation/useHistoryGuard';
 import { RootNavigator } from './navigation/RootNavigator';
 
@@ -65,7 +65,7 @@ export function App() {
           <LanguageProvider>
             <Provider store={store}>
               <QueryClientProvider client={queryClient}>
-                <PersistGate persistor={persistor} loading={<SplashFace />}>
+                <RestoreGate persistor={persistor} loading={<SplashFace />}>
                   <StatusBar backgroundColor="#fff" barStyle="dark-content" />
                   <KeyboardAwareFormProvider>
                     <NavigationContainer
@@ -80,7 +80,7 @@ export function App() {
                   </KeyboardAwareFormProvider>
                   <AlertHost />
                   <WaitingRegisters />
-                </PersistGate>
+                </RestoreGate>
               </QueryClientProvider>
             </Provider>
           </LanguageProvider>

@@ -1,6 +1,7 @@
 import type { AuthService } from './auth';
 
-// The auth module fetches the SDK on its own after the page's first paint. The SDK is a stand-in
+// The auth module fetches the SDK on its own after the page's first paint, once the script thread
+// is idle. The SDK is a stand-in
 // here; what is checked is when it is fetched and how the operations wait for it.
 jest.unmock('./auth');
 
@@ -20,8 +21,12 @@ jest.mock('./authSdk', () => {
   return { sdkAuth: mockSdk };
 });
 
-/** A browser's paint observer: `paint()` reports the first paint to whoever observes it. */
-function installPaintObserver(): { paint: () => void } {
+/**
+ * A browser's paint observer and idle callbacks: `paint()` reports the first paint to whoever
+ * observes it, `idle()` runs the idle callbacks asked for until then.
+ */
+function installPaintObserver(): { paint: () => void; idle: () => void } {
+  const idleCallbacks: (() => void)[] = [];
   const observers: (() => void)[] = [];
   class FakePerformanceObserver {
     static supportedEntryTypes = ['paint'];
@@ -31,8 +36,15 @@ function installPaintObserver(): { paint: () => void } {
     }
     disconnect() {}
   }
-  Object.assign(globalThis, { PerformanceObserver: FakePerformanceObserver });
-  return { paint: () => observers.forEach((callback) => callback()) };
+  Object.assign(globalThis, {
+    PerformanceObserver: FakePerformanceObserver,
+    requestIdleCallback: (callback: () => void) => idleCallbacks.push(callback),
+    cancelIdleCallback: () => undefined,
+  });
+  return {
+    paint: () => observers.forEach((callback) => callback()),
+    idle: () => idleCallbacks.splice(0).forEach((callback) => callback()),
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -40,7 +52,11 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 // A fresh module each time, as at a page load.
 const loadAuth = (): AuthService => jest.requireActual<{ auth: AuthService }>('./auth').auth;
 
-const original = globalThis.PerformanceObserver;
+const original = {
+  PerformanceObserver: globalThis.PerformanceObserver,
+  requestIdleCallback: globalThis.requestIdleCallback,
+  cancelIdleCallback: globalThis.cancelIdleCallback,
+};
 
 beforeEach(() => {
   jest.resetModules();
@@ -50,13 +66,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.assign(globalThis, { PerformanceObserver: original });
+  Object.assign(globalThis, original);
   jest.useRealTimers();
 });
 
 describe('loading the SDK', () => {
-  test('waits for the first paint; until then operations wait and nobody is signed in', async () => {
-    const { paint } = installPaintObserver();
+  test('waits for the first paint and then for an idle moment; until then operations wait and nobody is signed in', async () => {
+    const { paint, idle } = installPaintObserver();
     const auth = loadAuth();
     const restored = jest.fn();
     void auth.whenRestored().then(restored);
@@ -67,20 +83,25 @@ describe('loading the SDK', () => {
 
     paint();
     await flush();
+    expect(mockSdkFetches).toBe(0);
+
+    idle();
+    await flush();
     expect(mockSdkFetches).toBe(1);
     expect(restored).toHaveBeenCalled();
     expect(auth.currentUser()).toEqual({ uid: 'u-1' });
   });
 
-  test('a page that never paints (a background tab) fetches it after a second', async () => {
+  test('a page that never paints (a background tab) fetches it after a second, once idle', async () => {
     jest.useFakeTimers();
-    installPaintObserver();
+    const { idle } = installPaintObserver();
     const auth = loadAuth();
     const signedOut = auth.signOut();
     jest.advanceTimersByTime(999);
     await Promise.resolve();
     expect(mockSdkFetches).toBe(0);
     jest.advanceTimersByTime(1);
+    idle();
     await expect(signedOut).resolves.toBeUndefined();
     expect(mockSdk.signOut).toHaveBeenCalled();
   });
@@ -118,10 +139,11 @@ describe('onAuthStateChanged', () => {
   });
 
   test('unsubscribed before the SDK is in, it never listens', async () => {
-    const { paint } = installPaintObserver();
+    const { paint, idle } = installPaintObserver();
     const auth = loadAuth();
     auth.onAuthStateChanged(jest.fn())();
     paint();
+    idle();
     await flush();
     expect(mockSdkFetches).toBe(1);
     expect(mockSdk.onAuthStateChanged).not.toHaveBeenCalled();

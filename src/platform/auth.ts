@@ -1,14 +1,20 @@
+import { afterIdle } from '../lib/afterIdle';
 import type { SdkAuth } from './authSdk';
 import type { AuthCredential, AuthFailure, AuthUser } from './authTypes';
 
 export type { AuthCredential, AuthFailure, AuthUser } from './authTypes';
 
 // Firebase Authentication behind the few operations the app uses. The SDK is large and the splash
-// screen does not need it, so it is a chunk of its own, fetched once the page has first painted.
+// screen does not need it, so it is a chunk of its own, fetched once the page has first painted and
+// the app's first drawing is done (the SDK's evaluation and the session it restores would break
+// that drawing's slices into one long task).
 // Until it is in, the operations wait for it and `currentUser()` answers null: a caller that must
 // know the stored sign-in waits for `whenRestored()` first.
 
-/** Settles once the page has painted (web), at once where paints are not observed (native, Node). */
+/**
+ * Settles once the page has painted and the script thread is idle (web), at once where paints are
+ * not observed (native, Node).
+ */
 function afterFirstPaint(): Promise<void> {
   const observable =
     typeof PerformanceObserver !== 'undefined' &&
@@ -21,7 +27,7 @@ function afterFirstPaint(): Promise<void> {
     const done = () => {
       observer.disconnect();
       clearTimeout(fallback);
-      resolve();
+      afterIdle(resolve, 2000);
     };
     observer.observe({ type: 'paint', buffered: true });
   });
