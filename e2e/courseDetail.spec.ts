@@ -208,9 +208,9 @@ test('a lesson seen past 90 % and opened again keeps the next one open, even if 
     videoId: 'course-01-video-2',
     percent: null,
   });
-  // The app stops before any later save, and starts again.
+  // The app stops before any later save, and starts again: the lesson's address opens its course.
   await page.reload();
-  await openFromHome(page, 'Finanzas personales desde cero');
+  await expect(courseScreen(page)).toBeVisible(SLOW);
   await chooseTab(page, 'Contenido');
   await expect(lesson(page, 3)).toBeEnabled();
   expect((await courseOfAna('course-01')).info?.percent).toBe(95);
