@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { localUrls } from '../scripts/localServices';
-import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  backendGet,
+  cardTitled,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
 
 // The course detail and the lesson player against the seeded catalogue and demo accounts: the
 // enrolment, a lesson resumed where it was left and followed by the next one, and the rating of a
@@ -38,7 +46,7 @@ async function courseOfAna(courseId: string): Promise<{ info?: Enrolment; myRate
 
 async function openFromCatalogue(page: Page, name: string): Promise<void> {
   await onTop(page.getByTestId('tab-Courses')).click(SLOW);
-  await button(page, name).click(SLOW);
+  await cardTitled(page, name).click(SLOW);
   await expect(courseScreen(page).getByText(name, { exact: true })).toBeVisible(SLOW);
 }
 
