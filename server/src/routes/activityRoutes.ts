@@ -4,12 +4,13 @@ import { requireViewerOf } from '../access';
 import { prepared, type Db } from '../db';
 import { readFigure } from '../numbers';
 import { figure, params, requiredText, success, text } from '../schemas';
+import { REGISTER_FIGURE_MAX } from '../../../src/wire/fieldLimits';
 import { localDateText, toTimestamp } from '../timestamps';
 import { userGoals } from '../users';
 import type { ProspectingList } from '../../../src/wire/community';
 
 // Sales figures of a day; far beyond any real one, still a safe number.
-const MAX_FIGURE = 1e12;
+const MAX_FIGURE = REGISTER_FIGURE_MAX;
 const Figures = Type.Object({
   prospection: Type.Optional(figure(MAX_FIGURE)),
   volume: Type.Optional(figure(MAX_FIGURE)),

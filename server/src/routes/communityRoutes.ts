@@ -12,6 +12,7 @@ import { insertChatMessage, isNoticeCurrent } from '../communities';
 import { prepared, type Db } from '../db';
 import { badRequest, conflict, notFound } from '../httpErrors';
 import { colour, key, nullable, pageIndex, params, success, text, visibleText } from '../schemas';
+import { TEXT_LIMITS } from '../../../src/wire/fieldLimits';
 import { toTimestamp } from '../timestamps';
 import { publicProfile } from '../users';
 import type {
@@ -39,8 +40,8 @@ interface NoticeRow {
 }
 
 const NoticeBody = Type.Object({
-  title: visibleText(200),
-  message: Type.Optional(nullable(text(5000))),
+  title: visibleText(TEXT_LIMITS.noticeTitle),
+  message: Type.Optional(nullable(text(TEXT_LIMITS.noticeMessage))),
   dueDate: Type.String({ format: 'date' }),
   // A notice has one of the two; the app may send the other as null.
   background: Type.Optional(nullable(colour)),
@@ -361,7 +362,12 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/communities/:code/chat/message',
-    { schema: { params: params('code'), body: Type.Object({ message: visibleText(4000) }) } },
+    {
+      schema: {
+        params: params('code'),
+        body: Type.Object({ message: visibleText(TEXT_LIMITS.chatMessage) }),
+      },
+    },
     async (request, reply) => {
       const { code } = request.params;
       requireAcceptedMember(db, code, request.caller.uid);

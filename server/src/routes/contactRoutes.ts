@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import { requireSelf } from '../access';
 import { badRequest } from '../httpErrors';
 import { key, text } from '../schemas';
+import { TEXT_LIMITS } from '../../../src/wire/fieldLimits';
 import { prepared } from '../db';
 import type { Created } from '../../../src/wire/community';
 
@@ -13,11 +14,11 @@ export const contactRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         body: Type.Object({
-          email: text(320),
-          phone: text(50),
-          name: Type.Optional(text(401)),
+          email: text(TEXT_LIMITS.email),
+          phone: text(TEXT_LIMITS.contactPhone),
+          name: Type.Optional(text(TEXT_LIMITS.contactName)),
           userId: key,
-          message: Type.Optional(text(2000)),
+          message: Type.Optional(text(TEXT_LIMITS.contactMessage)),
         }),
       },
     },

@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import { type Db, foldText, fromJson, prepared } from '../db';
 import { badRequest, notFound } from '../httpErrors';
 import { key, nullable, pageIndex, params, success, text } from '../schemas';
+import { TEXT_LIMITS } from '../../../src/wire/fieldLimits';
 import { findUser } from '../users';
 import type { Course, CourseAnswer, CourseInfo, CoursePage } from '../../../src/wire/courses';
 
@@ -216,7 +217,7 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: params('id'),
         body: Type.Object({
-          review: Type.Optional(text(2000)),
+          review: Type.Optional(text(TEXT_LIMITS.courseReview)),
           rate: Type.Integer({ minimum: 1, maximum: 5 }),
         }),
       },
