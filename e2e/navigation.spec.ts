@@ -152,6 +152,9 @@ test('Back after signing in or out never shows the screens of the other side', a
 });
 
 test('the page names the language the app speaks, and follows a change of it', async ({ page }) => {
+  // Spanish already in the page as served, before any script runs.
+  const served = await (await page.request.get('/')).text();
+  expect(served).toMatch(/<html lang="es">/);
   await page.goto('/');
   await expect(loginChoice(page)).toBeVisible(SLOW);
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
