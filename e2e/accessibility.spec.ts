@@ -200,17 +200,40 @@ function cutTexts(): string[] {
     .map((element) => element.textContent ?? '');
 }
 
-test('at 200 % zoom no text of Home, its tab bar or the goal overview is cut', async ({ page }) => {
-  await page.clock.install({ time: MIDDAY });
-  // Half the phone's width and height: what a 200 % zoom leaves of a 390 × 844 window.
-  await page.setViewportSize({ width: 195, height: 422 });
-  await signInTestUser(page, ANA);
-  await expect(screen(page, 'home').getByTestId('avatar-badge')).toBeVisible(SLOW);
+/** Half the phone's width and height: what a 200 % zoom leaves of a 390 × 844 window. */
+const ZOOMED = { width: 195, height: 422 };
+
+async function expectNothingCut(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
   expect(await page.evaluate(cutTexts)).toEqual([]);
+}
+
+test('at 200 % zoom no text of Home, its tab bar, the goal overview or the goals editor is cut', async ({
+  page,
+}) => {
+  await page.clock.install({ time: MIDDAY });
+  await page.setViewportSize(ZOOMED);
+  await signInTestUser(page, ANA);
+  await expect(screen(page, 'home').getByTestId('avatar-badge')).toBeVisible(SLOW);
+  await expectNothingCut(page);
 
   await onTop(page.getByTestId('tab-Activities')).click(SLOW);
   await expect(onTop(page.getByText('Cumple tus metas', { exact: true }))).toBeVisible(SLOW);
-  await page.waitForTimeout(1000);
-  expect(await page.evaluate(cutTexts)).toEqual([]);
+  await expectNothingCut(page);
+
+  await cardTitled(page, 'Modifica tus metas').click(SLOW);
+  await expect(screen(page, 'goal-row-0')).toBeVisible(SLOW);
+  await expectNothingCut(page);
+});
+
+test('at 200 % zoom no text of the questionnaire or the summary is cut', async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.setViewportSize(ZOOMED);
+  await newAccountOnTestIndex(page, `zoom-${Date.now()}@example.com`, 'clave-zoom-1');
+  await openQuestionnaire(page);
+  await expectNothingCut(page);
+
+  await answerQuestions(page, 1, (number) => (number % 3 ? 'Si' : 'No'));
+  await expect(screen(page, 'summary')).toBeVisible(SLOW);
+  await expectNothingCut(page);
 });

@@ -205,7 +205,7 @@ test('a finished course asks for a rating once; the review is listed after it', 
   await expect(courseScreen(page)).toHaveCount(0, SLOW);
   expect((await courseOfAna('course-04')).myRate).toBe(3);
 
-  await button(page, 'Rutinas de ejercicio en casa').click();
+  await cardTitled(page, 'Rutinas de ejercicio en casa').click();
   await expect(courseScreen(page).getByText('Me ayudó a moverme cada mañana.')).toBeVisible(SLOW);
   await expect(courseScreen(page).getByText('Ana Torres', { exact: true })).toBeVisible();
   await expect(page.getByTestId('rating-panel').filter({ visible: true })).toHaveCount(0);
