@@ -216,7 +216,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       googleServicesFile: native.googleServiceInfoPlist,
     },
     android: { package: 'app.sendaro', googleServicesFile: native.googleServicesFile },
-    web: { bundler: 'metro', output: 'single', name: 'Sendaro' },
+    // The page is Spanish before the app's script sets the language it reads from the device.
+    web: { bundler: 'metro', output: 'single', name: 'Sendaro', lang: 'es' },
     plugins: [
       // The Firebase pods only build as static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { createEmulatorUser, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  createEmulatorUser,
+  cardTitled,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
 import { answerQuestions, newAccountOnTestIndex, openQuestionnaire } from './journeys';
 
 // An axe walk over every screen, each checked once it has drawn its content.
@@ -16,16 +24,6 @@ test.use({ timezoneId: 'America/Mexico_City' });
 const screen = (page: Page, testId: string) => onTop(page.getByTestId(testId));
 const button = (page: Page, name: string) => onTop(page.getByRole('button', { name, exact: true }));
 const goBack = (page: Page) => button(page, 'Atrás').click();
-
-// Temporary: the team chat is being rebuilt, with its accessibility, in another branch. Its
-// findings today, listed so that nothing else on that screen slips through: the initials' circle
-// drawn as an unnamed picture, and the grey texts and white initials below 4.5:1.
-const CHAT_FINDINGS_BEING_FIXED = ['role-img-alt', 'color-contrast'];
-
-// Temporary, until the cards are reworked: a course card and the goals editor's card are named
-// by their title alone, while they also show a description (and a course its rating), so the
-// visible text is not all in the name.
-const CARD_NAMES_BEING_FIXED = { allowedRules: ['label-content-name-mismatch'] };
 
 test.beforeEach(resetBackend);
 
@@ -97,7 +95,7 @@ test('the assessment, its summary and the welcome steps', async ({ page }) => {
   await expect(onTop(page.getByTestId('course-catalogue').getByRole('button').first())).toBeVisible(
     SLOW,
   );
-  await expectAccessible(page, 'the course step', CARD_NAMES_BEING_FIXED);
+  await expectAccessible(page, 'the course step');
 });
 
 test('the video self-rating', async ({ page }) => {
@@ -137,9 +135,9 @@ test('the signed-in screens of a team administrator', async ({ page }) => {
   await goBack(page);
 
   await onTop(page.getByTestId('tab-Courses')).click(SLOW);
-  await expect(button(page, 'Ahorro inteligente')).toBeVisible(SLOW);
-  await expectAccessible(page, 'Courses', CARD_NAMES_BEING_FIXED);
-  await button(page, 'Ahorro inteligente').click();
+  await expect(cardTitled(page, 'Ahorro inteligente')).toBeVisible(SLOW);
+  await expectAccessible(page, 'Courses');
+  await cardTitled(page, 'Ahorro inteligente').click();
   await expect(screen(page, 'course-screen').getByText('Ahorro inteligente')).toBeVisible(SLOW);
   await expectAccessible(page, 'Course');
   await onTop(page.getByRole('tab', { name: 'Contenido' })).click();
@@ -148,8 +146,8 @@ test('the signed-in screens of a team administrator', async ({ page }) => {
 
   await onTop(page.getByTestId('tab-Activities')).click(SLOW);
   await expect(onTop(page.getByText('Cumple tus metas', { exact: true }))).toBeVisible(SLOW);
-  await expectAccessible(page, 'Activities', CARD_NAMES_BEING_FIXED);
-  await button(page, 'Modifica tus metas').click();
+  await expectAccessible(page, 'Activities');
+  await cardTitled(page, 'Modifica tus metas').click();
   await expect(screen(page, 'goal-row-0')).toBeVisible(SLOW);
   await expectAccessible(page, 'Goals');
   await onTop(page.getByTestId('goals-add-another')).click();
@@ -184,7 +182,7 @@ test('the community screens of a team administrator', async ({ page }) => {
 
   await hub.getByRole('button', { name: 'Room Chat', exact: true }).click();
   await expect(screen(page, 'chat-community').getByRole('textbox')).toBeVisible(SLOW);
-  await expectAccessible(page, 'ChatCommunity', { allowedRules: CHAT_FINDINGS_BEING_FIXED });
+  await expectAccessible(page, 'ChatCommunity');
 });
 
 test('the evening register', async ({ page }) => {
@@ -202,17 +200,40 @@ function cutTexts(): string[] {
     .map((element) => element.textContent ?? '');
 }
 
-test('at 200 % zoom no text of Home, its tab bar or the goal overview is cut', async ({ page }) => {
-  await page.clock.install({ time: MIDDAY });
-  // Half the phone's width and height: what a 200 % zoom leaves of a 390 × 844 window.
-  await page.setViewportSize({ width: 195, height: 422 });
-  await signInTestUser(page, ANA);
-  await expect(screen(page, 'home').getByTestId('avatar-badge')).toBeVisible(SLOW);
+/** Half the phone's width and height: what a 200 % zoom leaves of a 390 × 844 window. */
+const ZOOMED = { width: 195, height: 422 };
+
+async function expectNothingCut(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
   expect(await page.evaluate(cutTexts)).toEqual([]);
+}
+
+test('at 200 % zoom no text of Home, its tab bar, the goal overview or the goals editor is cut', async ({
+  page,
+}) => {
+  await page.clock.install({ time: MIDDAY });
+  await page.setViewportSize(ZOOMED);
+  await signInTestUser(page, ANA);
+  await expect(screen(page, 'home').getByTestId('avatar-badge')).toBeVisible(SLOW);
+  await expectNothingCut(page);
 
   await onTop(page.getByTestId('tab-Activities')).click(SLOW);
   await expect(onTop(page.getByText('Cumple tus metas', { exact: true }))).toBeVisible(SLOW);
-  await page.waitForTimeout(1000);
-  expect(await page.evaluate(cutTexts)).toEqual([]);
+  await expectNothingCut(page);
+
+  await cardTitled(page, 'Modifica tus metas').click(SLOW);
+  await expect(screen(page, 'goal-row-0')).toBeVisible(SLOW);
+  await expectNothingCut(page);
+});
+
+test('at 200 % zoom no text of the questionnaire or the summary is cut', async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.setViewportSize(ZOOMED);
+  await newAccountOnTestIndex(page, `zoom-${Date.now()}@example.com`, 'clave-zoom-1');
+  await openQuestionnaire(page);
+  await expectNothingCut(page);
+
+  await answerQuestions(page, 1, (number) => (number % 3 ? 'Si' : 'No'));
+  await expect(screen(page, 'summary')).toBeVisible(SLOW);
+  await expectNothingCut(page);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import { cardTitled, expect, onTop, resetBackend, signInTestUser, test } from './harness';
 
 // The Activities tab of a seeded user against the local backend: the goals in their bands, and the
 // goals editor's changes shown in the bands once it has saved.
@@ -55,7 +55,7 @@ test("the bands show the seeded goals and, after the editor's save, the backend'
   );
   await expect(band(page, 'forgotten')).toHaveText('Metas olvidadas.1 Ir al gimnasio');
 
-  await onTop(page.getByRole('button', { name: 'Modifica tus metas' })).click();
+  await cardTitled(page, 'Modifica tus metas').click();
   const row = onTop(page.getByTestId('goal-row-2'));
   await expect(row).toContainText('Ir al gimnasio', SLOW);
   await swipeLeft(page, row);

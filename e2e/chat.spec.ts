@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { localUrls } from '../scripts/localServices';
 import {
+  allowConsoleError,
   backendPost,
   expect,
   onTop,
@@ -178,9 +179,16 @@ test('a refused long message comes back into a field of a few lines that scrolls
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openVentasChat(page, CARLA);
-  // The backend takes at most 4,000 characters.
-  const refused = 'Texto muy largo para el chat. '.repeat(140);
-  await field(page).fill(refused);
+  // The field stops at the backend's 4,000 characters; a refusal of what it took (answered here
+  // as the backend's validation would) still brings the text back.
+  const typed = 'Texto muy largo para el chat. '.repeat(140);
+  const refused = typed.slice(0, 4000);
+  allowConsoleError(page, /status of 400/);
+  await page.route(/\/communities\/VENTAS\/chat\/message$/, (route) =>
+    route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":"refused"}' }),
+  );
+  await field(page).fill(typed);
+  await expect(field(page)).toHaveValue(refused);
   await chat(page).getByRole('button', { name: 'Enviar' }).click();
   const notice = chat(page).getByText('No se envió tu mensaje. Vuelve a intentarlo.');
   await expect(notice).toBeInViewport(SLOW);

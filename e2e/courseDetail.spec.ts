@@ -4,6 +4,7 @@ import { localUrls } from '../scripts/localServices';
 import {
   backendGet,
   backendPost,
+  cardTitled,
   expect,
   onTop,
   resetBackend,
@@ -46,7 +47,7 @@ async function courseOfAna(courseId: string): Promise<{ info?: Enrolment; myRate
 
 async function openFromCatalogue(page: Page, name: string): Promise<void> {
   await onTop(page.getByTestId('tab-Courses')).click(SLOW);
-  await button(page, name).click(SLOW);
+  await cardTitled(page, name).click(SLOW);
   await expect(courseScreen(page).getByText(name, { exact: true })).toBeVisible(SLOW);
 }
 
@@ -233,7 +234,7 @@ test('a finished course asks for a rating once; the review is listed after it', 
   await expect(courseScreen(page)).toHaveCount(0, SLOW);
   expect((await courseOfAna('course-04')).myRate).toBe(3);
 
-  await button(page, 'Rutinas de ejercicio en casa').click();
+  await cardTitled(page, 'Rutinas de ejercicio en casa').click();
   await expect(courseScreen(page).getByText('Me ayudó a moverme cada mañana.')).toBeVisible(SLOW);
   await expect(courseScreen(page).getByText('Ana Torres', { exact: true })).toBeVisible();
   await expect(page.getByTestId('rating-panel').filter({ visible: true })).toHaveCount(0);

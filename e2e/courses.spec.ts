@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { allowConsoleError, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  allowConsoleError,
+  cardTitled,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
 
 // The course catalogue of the Courses tab against the seeded catalogue of 26 courses (three pages
 // of 10): the three filters, paging to the end, the search after its pause, and the empty views.
@@ -10,7 +18,7 @@ const DEMO_PASSWORD = 'demo-sendaro';
 const ANA = { email: 'ana@sendaro.test', password: DEMO_PASSWORD };
 const DIEGO = { email: 'diego@sendaro.test', password: DEMO_PASSWORD };
 
-const card = (page: Page, name: string) => onTop(page.getByRole('button', { name, exact: true }));
+const card = cardTitled;
 const filterTab = (page: Page, name: string) => onTop(page.getByRole('tab', { name }));
 
 interface ListRequest {

@@ -249,6 +249,15 @@ export function onTop(locator: Locator): Locator {
   return locator.filter({ visible: true }).last();
 }
 
+/**
+ * The card on top whose title is `title`: a card is named by all it shows, its title first, so
+ * its name starts with the title and goes on with a space or ends there.
+ */
+export function cardTitled(page: Page, title: string): Locator {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return onTop(page.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) }));
+}
+
 /** Signs in through the app's own screens: Login → "Entrar con email" → e-mail → password. */
 export async function signInTestUser(page: Page, { email, password }: Credentials): Promise<void> {
   await page.goto('/');

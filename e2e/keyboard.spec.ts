@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { createEmulatorUser, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  createEmulatorUser,
+  cardTitled,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
 import {
   answerButton,
   newAccountOnTestIndex,
@@ -91,7 +99,7 @@ test('the goals editor: a goal row takes the focus and its delete is reached wit
 }) => {
   await signInTestUser(page, ANA);
   await onTop(page.getByTestId('tab-Activities')).click(SLOW);
-  await onTop(page.getByRole('button', { name: 'Modifica tus metas' })).click(SLOW);
+  await cardTitled(page, 'Modifica tus metas').click(SLOW);
   const goal = (text: string) => onTop(page.getByText(text, { exact: true }));
   await expect(goal('Ir al gimnasio')).toBeVisible(SLOW);
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  backendGet,
+  cardTitled,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  test,
+} from './harness';
 import {
   answerButton,
   newAccountOnTestIndex,
@@ -39,7 +47,7 @@ test('Back and Forward move between screens, and a reload comes back to the cour
   await onTop(page.getByTestId('tab-Courses')).click(SLOW);
   await expect(courses(page)).toBeVisible(SLOW);
   expect(path(page)).toBe('/cursos');
-  await onTop(page.getByRole('button', { name: COURSE, exact: true })).click(SLOW);
+  await cardTitled(page, COURSE).click(SLOW);
   await expect(courseScreen(page).getByText(COURSE, { exact: true })).toBeVisible(SLOW);
   const courseAddress = path(page);
   expect(courseAddress).toMatch(/^\/cursos\/[^/]+$/);
@@ -144,6 +152,9 @@ test('Back after signing in or out never shows the screens of the other side', a
 });
 
 test('the page names the language the app speaks, and follows a change of it', async ({ page }) => {
+  // Spanish already in the page as served, before any script runs.
+  const served = await (await page.request.get('/')).text();
+  expect(served).toMatch(/<html lang="es">/);
   await page.goto('/');
   await expect(loginChoice(page)).toBeVisible(SLOW);
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');

@@ -90,9 +90,9 @@ test('a new user goes through the four welcome steps to the tab screens', async 
   // A first course
   await expect(text(page, 'Inscribete a un curso')).toBeVisible(SLOW);
   await expect(onTop(page.getByTestId('course-catalogue'))).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Todos' }).filter({ visible: true })).toHaveCount(
-    0,
-  );
+  await expect(
+    page.getByRole('button', { name: 'Todos', exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
   const finishedAt = await pageNow(page);
   await continueButton(page).click();
 

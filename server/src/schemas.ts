@@ -2,11 +2,10 @@
 // types are inferred from these, so a type cannot drift from what is validated.
 import { Type, type TSchema } from 'typebox';
 
-/**
- * Longest record id (user id, team code, course id …): the auth service's own uid limit. The same
- * number bounds the sign-up uid and, percent-encoded, the router's path segments.
- */
-export const ID_MAX_LENGTH = 128;
+import { FIGURE_DIGITS, ID_MAX_LENGTH, TEXT_LIMITS } from '../../src/wire/fieldLimits';
+
+// The longest record id bounds the sign-up uid and, percent-encoded, the router's path segments.
+export { ID_MAX_LENGTH };
 /** A UTF-16 unit is at most three UTF-8 bytes, each "%XX" in a path. */
 export const PATH_SEGMENT_MAX_LENGTH = ID_MAX_LENGTH * 9;
 
@@ -33,13 +32,20 @@ export const figure = (maximum: number) =>
   Type.Union([
     Type.Null(),
     Type.Number({ minimum: 0, maximum }),
-    Type.String({ maxLength: 32, pattern: '^\\s*(\\d{1,15}([.,]\\d{1,15})?)?\\s*$' }),
+    Type.String({
+      maxLength: 32,
+      pattern: `^\\s*(\\d{1,${FIGURE_DIGITS}}([.,]\\d{1,${FIGURE_DIGITS}})?)?\\s*$`,
+    }),
   ]);
 
 /** A 0-based page index as the app sends it in the query (decimal text). */
 export const pageIndex = Type.String({ pattern: '^[0-9]{1,6}$' });
 
-export const email = Type.String({ minLength: 3, maxLength: 320, pattern: '^[^\\s@]+@[^\\s@]+$' });
+export const email = Type.String({
+  minLength: 3,
+  maxLength: TEXT_LIMITS.email,
+  pattern: '^[^\\s@]+@[^\\s@]+$',
+});
 
 export const colour = Type.String({ pattern: '^#[0-9A-Fa-f]{6}$' });
 

@@ -105,6 +105,8 @@ describe('figure fields', () => {
     ['a second mark dropped', '3.5.1', '3.51'],
     ['the first mark decides', '1,2.3', '1,23'],
     ['nothing usable', 'abc', ''],
+    ['whole digits stop below the largest figure', '12345678901234', '123456789012'],
+    ['decimals stop at fifteen', '1.12345678901234567', '1.123456789012345'],
   ])('%s', (_case, typed, kept) => {
     expect(figureInput(typed)).toBe(kept);
   });

@@ -1,3 +1,4 @@
+import { FIGURE_DIGITS, REGISTER_FIGURE_MAX } from '../wire/fieldLimits';
 import type { ActivityAnswer } from '../wire/lifeAreas';
 import { goalReady, type ScheduleRules } from './goalSchedule';
 
@@ -69,7 +70,12 @@ export function figureToSend(typed: string | undefined): string | 0 {
  * number pad, and anything else would make the upload fail with nothing the user could mend.
  */
 export function figureInput(typed: string): string {
-  const [whole, ...rest] = typed.replace(/[^\d.,]/g, '').split(/[.,]/);
+  const [typedWhole, ...rest] = typed.replace(/[^\d.,]/g, '').split(/[.,]/);
+  const whole = typedWhole.slice(0, WHOLE_DIGITS);
   const mark = typed.match(/[.,]/)?.[0];
-  return rest.length > 0 && mark ? `${whole}${mark}${rest.join('')}` : whole;
+  const decimals = rest.join('').slice(0, FIGURE_DIGITS);
+  return rest.length > 0 && mark ? `${whole}${mark}${decimals}` : whole;
 }
+
+// Whole digits that stay below the backend's largest figure (twelve nines under 10^12).
+const WHOLE_DIGITS = Math.min(FIGURE_DIGITS, String(REGISTER_FIGURE_MAX).length - 1);

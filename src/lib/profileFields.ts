@@ -1,3 +1,5 @@
+import { PROFILE_LIMITS } from '../wire/fieldLimits';
+
 // The profile fields are kept as typed; these rules read numbers out of them and say when the
 // profile is complete enough to go on.
 
@@ -41,12 +43,8 @@ export function isProfileComplete({ name, lastname, age, weight }: ProfileFields
   );
 }
 
-/** The most the backend takes for each field; the form stops the user there. */
-export const PROFILE_LIMITS = {
-  nameLength: 200,
-  maxAge: 150,
-  maxWeightKg: 1000,
-} as const;
+// The most the backend takes for each field; the form stops the user there.
+export { PROFILE_LIMITS };
 // "150" and "1000,5" are the longest texts the number fields need.
 export const AGE_TEXT_LENGTH = 3;
 export const WEIGHT_TEXT_LENGTH = 8;

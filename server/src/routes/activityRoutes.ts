@@ -13,12 +13,13 @@ import { HttpError } from '../httpErrors';
 import { readFigure } from '../numbers';
 import { figure, key, params, requiredText, success, text } from '../schemas';
 import { toTimestamp } from '../timestamps';
+import { REGISTER_FIGURE_MAX } from '../../../src/wire/fieldLimits';
 import type { ProspectingList } from '../../../src/wire/community';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Sales figures of a day; far beyond any real one, still a safe number.
-const MAX_FIGURE = 1e12;
+const MAX_FIGURE = REGISTER_FIGURE_MAX;
 const Figures = Type.Object({
   prospection: Type.Optional(figure(MAX_FIGURE)),
   volume: Type.Optional(figure(MAX_FIGURE)),

@@ -28,6 +28,7 @@ import {
 import type { Db } from '../db';
 import { badRequest, conflict, notFound } from '../httpErrors';
 import { colour, key, nullable, pageIndex, params, success, text, visibleText } from '../schemas';
+import { TEXT_LIMITS } from '../../../src/wire/fieldLimits';
 import { toTimestamp } from '../timestamps';
 import { publicProfile } from '../users';
 import type {
@@ -45,8 +46,8 @@ export const MAX_COMMUNITIES = 3;
 export const CHAT_PAGE_SIZE = 10;
 
 const NoticeBody = Type.Object({
-  title: visibleText(200),
-  message: Type.Optional(nullable(text(5000))),
+  title: visibleText(TEXT_LIMITS.noticeTitle),
+  message: Type.Optional(nullable(text(TEXT_LIMITS.noticeMessage))),
   dueDate: Type.String({ format: 'date' }),
   // A notice has one of the two; the app may send the other as null.
   background: Type.Optional(nullable(colour)),
@@ -299,7 +300,12 @@ export const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/communities/:code/chat/message',
-    { schema: { params: params('code'), body: Type.Object({ message: visibleText(4000) }) } },
+    {
+      schema: {
+        params: params('code'),
+        body: Type.Object({ message: visibleText(TEXT_LIMITS.chatMessage) }),
+      },
+    },
     async (request, reply) => {
       const { code } = request.params;
       await requireAcceptedMember(db, code, request.caller.uid);

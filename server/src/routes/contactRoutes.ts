@@ -4,6 +4,7 @@ import { requireSelf } from '../access';
 import { badRequest } from '../httpErrors';
 import { key, text } from '../schemas';
 import { storeContactRequest } from '../data/contact';
+import { TEXT_LIMITS } from '../../../src/wire/fieldLimits';
 import type { Created } from '../../../src/wire/community';
 
 /** A request to the app's administrators (to create a team); kept for them to answer. */
@@ -13,11 +14,11 @@ export const contactRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         body: Type.Object({
-          email: text(320),
-          phone: text(50),
-          name: Type.Optional(text(401)),
+          email: text(TEXT_LIMITS.email),
+          phone: text(TEXT_LIMITS.contactPhone),
+          name: Type.Optional(text(TEXT_LIMITS.contactName)),
           userId: key,
-          message: Type.Optional(text(2000)),
+          message: Type.Optional(text(TEXT_LIMITS.contactMessage)),
         }),
       },
     },

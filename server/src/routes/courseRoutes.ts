@@ -16,6 +16,7 @@ import { findUser } from '../data/users';
 import { type Db, fromJson } from '../db';
 import { badRequest, notFound } from '../httpErrors';
 import { key, nullable, pageIndex, params, success, text } from '../schemas';
+import { TEXT_LIMITS } from '../../../src/wire/fieldLimits';
 import type { Course, CourseAnswer, CourseInfo, CoursePage } from '../../../src/wire/courses';
 
 export const COURSE_PAGE_SIZE = 10;
@@ -179,7 +180,7 @@ export const courseRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: params('id'),
         body: Type.Object({
-          review: Type.Optional(text(2000)),
+          review: Type.Optional(text(TEXT_LIMITS.courseReview)),
           rate: Type.Integer({ minimum: 1, maximum: 5 }),
         }),
       },

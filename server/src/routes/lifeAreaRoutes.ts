@@ -6,6 +6,7 @@ import { storeGoals, storeScores, userGoals } from '../data/users';
 import { fromJson, type Db } from '../db';
 import { badRequest } from '../httpErrors';
 import { params, requiredText, success, text } from '../schemas';
+import { TEXT_LIMITS } from '../../../src/wire/fieldLimits';
 import type { Infer } from '../../../src/wire/schema';
 import type {
   AreaRef,
@@ -25,7 +26,7 @@ const allQuery = Type.Object({
 const Goal = Type.Object(
   {
     id: Type.Optional(Type.Union([text(256), Type.Number()])),
-    goal: requiredText(500),
+    goal: requiredText(TEXT_LIMITS.goal),
     areas: Type.Array(Type.Object({ id: requiredText(256) }, { maxProperties: 10 }), {
       maxItems: 10,
     }),

@@ -8,10 +8,10 @@ import { readFigure } from '../numbers';
 import { figure, key, nullable, params, success, text } from '../schemas';
 import { findUser, updateProfile, type ProfileChanges } from '../data/users';
 import { metadataRecord } from '../users';
+import { PROFILE_LIMITS } from '../../../src/wire/fieldLimits';
 import type { Metadata } from '../../../src/wire/users';
 
-const MAX_AGE = 150;
-const MAX_WEIGHT_KG = 1000;
+const { maxAge: MAX_AGE, maxWeightKg: MAX_WEIGHT_KG, nameLength: NAME_LENGTH } = PROFILE_LIMITS;
 
 /** The user's metadata record: read by the app at every start, written by the profile save. */
 export const metadataRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -47,8 +47,8 @@ export const metadataRoutes: FastifyPluginAsyncTypebox = async (app) => {
         params: params('id'),
         body: Type.Object({
           userId: Type.Optional(key),
-          name: Type.Optional(nullable(text(200))),
-          lastName: Type.Optional(nullable(text(200))),
+          name: Type.Optional(nullable(text(NAME_LENGTH))),
+          lastName: Type.Optional(nullable(text(NAME_LENGTH))),
           age: Type.Optional(figure(MAX_AGE)),
           weight: Type.Optional(figure(MAX_WEIGHT_KG)),
           // The app sends the record as JSON text; readAvatar checks its parts.

@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   title: { marginTop: spacing.sm, alignSelf: 'stretch' },
   button: {
     alignSelf: 'center',
+    // As wide as the screen allows up to 300: a zoomed page narrower than that keeps it whole.
     width: '100%',
-    minWidth: 250,
     maxWidth: 300,
     marginTop: spacing.xxl,
   },

@@ -11,6 +11,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { radius, spacing, Theme } from '../../theme/Theme';
+import { TEXT_LIMITS } from '../../wire/fieldLimits';
 
 const PLACEHOLDER = 'Escribe algo aqui...';
 // The field grows to five lines of 22 units (with its 18 of padding), then scrolls inside.
@@ -61,6 +62,7 @@ export const ChatComposer = memo(function ChatComposer({ onSend }: ChatComposerP
         ref={field}
         value={text}
         onChangeText={setText}
+        maxLength={TEXT_LIMITS.chatMessage}
         onKeyPress={onKeyPress}
         placeholder={PLACEHOLDER}
         placeholderTextColor="#767676"

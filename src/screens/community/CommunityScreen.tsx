@@ -26,6 +26,7 @@ import { useTranslate } from '../../i18n';
 import { hasRoomToJoin, MAX_COMMUNITIES } from '../../lib/communityHub';
 import type { Community, Notice } from '../../services/communityService';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
+import { ID_MAX_LENGTH } from '../../wire/fieldLimits';
 import { ContactPanel } from './ContactPanel';
 import { ChatDrawing, GroupDrawing, LoadingDrawing, LoudspeakerDrawing } from './HubArtwork';
 import { useCommunityHub } from './useCommunityHub';
@@ -146,6 +147,7 @@ export function CommunityScreen({ navigation }: CommunityScreenProps) {
                         placeholder={translate('CODE')}
                         value={teamCode}
                         onChange={setTeamCode}
+                        maxLength={ID_MAX_LENGTH}
                         autoCapitalize="none"
                         autoCorrect={false}
                       />

@@ -7,6 +7,7 @@ import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { useTranslate } from '../../i18n';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
+import { TEXT_LIMITS } from '../../wire/fieldLimits';
 import { useReturnFocus } from '../../components/useReturnFocus';
 
 const DIGIT = /\d/;
@@ -76,6 +77,7 @@ export function ContactPanel({
               label={translate('EMAIL')}
               value={email}
               onChange={onChangeEmail}
+              maxLength={TEXT_LIMITS.email}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}

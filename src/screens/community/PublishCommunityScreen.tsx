@@ -16,6 +16,7 @@ import { DateField } from '../../platform/datePicker';
 import { Image } from '../../platform/image';
 import { pickImage } from '../../platform/imagePicker';
 import { spacing, Theme } from '../../theme/Theme';
+import { TEXT_LIMITS } from '../../wire/fieldLimits';
 import { TabRow } from './AdminTabs';
 import { usePublishNotice } from './PublishFlow';
 import { SwitchRow } from './PublishSwitchRow';
@@ -102,6 +103,7 @@ export function PublishCommunityScreen({ navigation, route }: PublishCommunitySc
         placeholderTextColor="grey"
         value={form.title}
         onChange={(title) => update({ title })}
+        maxLength={TEXT_LIMITS.noticeTitle}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.centredText}
@@ -129,6 +131,7 @@ export function PublishCommunityScreen({ navigation, route }: PublishCommunitySc
         label={translate('MESSAGE')}
         value={form.message}
         onChange={(message) => update({ message })}
+        maxLength={TEXT_LIMITS.noticeMessage}
         multiline
         autoCapitalize="none"
         autoCorrect={false}

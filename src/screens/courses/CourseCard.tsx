@@ -15,15 +15,12 @@ export interface CourseCardProps {
 export function CourseCard({ course, onPress }: CourseCardProps) {
   const average = averageRating(course.rate);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={course.name}
-      onPress={onPress}
-      style={styles.card}
-    >
+    // Named by what it shows (title, description, rating), so that the spoken name matches the
+    // visible text; the cover adds nothing the title beside it does not say.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Image
         source={course.introImage ? { uri: course.introImage } : null}
-        alt={course.name}
+        alt=""
         contentFit="cover"
         cachePolicy="memory-disk"
         style={styles.cover}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { setI18nConfig } from '../../i18n';
@@ -117,6 +117,14 @@ describe('filters', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Todos' })));
     expect(all).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Curso c0')).toBeOnTheScreen();
+  });
+
+  test('a course card is named by all it shows, not by its title alone', async () => {
+    await renderCatalogue();
+    const card = screen.getByRole('button', { name: 'Curso c3' });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByText('Descripción c3')).toBeOnTheScreen();
+    expect(within(card).getByLabelText('0.0 / 5')).toBeOnTheScreen();
   });
 
   test('a tapped course opens the Course route with the record as listed', async () => {

@@ -7,6 +7,7 @@ import { settings } from '../../platform/config';
 import { Image } from '../../platform/image';
 import { slideOrFade } from '../../platform/reducedMotion';
 import { spacing, typeScale } from '../../theme/Theme';
+import { TEXT_LIMITS } from '../../wire/fieldLimits';
 import type { RatingDraft } from './useCourseDetail';
 import { useReturnFocus } from '../../components/useReturnFocus';
 
@@ -73,7 +74,12 @@ export function RatingPanel({
               );
             })}
           </View>
-          <FormField label="Deja un comentario" value={draft.comment} onChange={onComment} />
+          <FormField
+            label="Deja un comentario"
+            value={draft.comment}
+            onChange={onComment}
+            maxLength={TEXT_LIMITS.courseReview}
+          />
           <AppButton text="Calificar" onPress={onSend} loading={isSending} style={styles.send} />
         </View>
       </View>

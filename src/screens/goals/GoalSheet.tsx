@@ -7,6 +7,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { PickerField } from '../../components/PickerField';
 import { useTranslate } from '../../i18n';
 import { radius, spacing } from '../../theme/Theme';
+import { TEXT_LIMITS } from '../../wire/fieldLimits';
 import { AreaPicker } from './AreaPicker';
 import { PeriodPicker } from './PeriodPicker';
 import {
@@ -91,6 +92,7 @@ export function GoalSheet({ sheet }: GoalSheetProps) {
             label={texts.goalLabel}
             value={sheet.text}
             onChange={sheet.setText}
+            maxLength={TEXT_LIMITS.goal}
             autoCapitalize="none"
             autoCorrect={false}
             container={styles.field}

@@ -134,6 +134,35 @@ describe('the profile step', () => {
     expect(pushed()).toEqual(['Welcome3']);
   });
 
+  test.each([
+    [
+      'an age emptied',
+      translate('AGE'),
+      '',
+      'Escribe tu edad en años, un número entero de 1 a 150',
+    ],
+    ['an age of 0', translate('AGE'), '0', 'Escribe tu edad en años, un número entero de 1 a 150'],
+    [
+      'a weight past the bound',
+      `${translate('WEIGHT')}(KG)`,
+      '1200',
+      'Escribe tu peso en kilogramos, hasta 1000',
+    ],
+  ])(
+    'after being complete, %s is refused with its message and the step stays',
+    (_case, label, text, message) => {
+      renderStep(Welcome2Screen);
+      type(translate('NAME'), 'Ana');
+      type(translate('LAST_NAME'), 'López');
+      type(translate('AGE'), '34');
+      type(`${translate('WEIGHT')}(KG)`, '70');
+      type(label, text);
+      fireEvent.press(continueButton());
+      expect(currentAlert()).toMatchObject({ title: 'Error', message });
+      expect(navigation.push).not.toHaveBeenCalled();
+    },
+  );
+
   test('has a back arrow to the avatar step', () => {
     renderStep(Welcome2Screen);
     fireEvent.press(screen.getByTestId('screen-title-back'));

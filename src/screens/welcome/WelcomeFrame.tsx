@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { type TranslationKey, useTranslate } from '../../i18n';
-import { isProfileComplete } from '../../lib/profileFields';
+import { isProfileComplete, profileProblem } from '../../lib/profileFields';
 import type { Goal } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
 import { useAppSelector } from '../../store';
@@ -66,7 +66,17 @@ export function WelcomeFrame({
   }, [step]);
   const isProfileDone = useProfileCompleteOnce();
   const welcomeGoals = useWelcomeGoals(step === 2);
-  const { onContinue, isUploading } = useWelcomeContinue(step, navigation, welcomeGoals.goals);
+  // The profile step stays open once complete, so a field emptied or pushed past the backend's
+  // bounds afterwards is refused here rather than sent as 0 by Home.
+  const problem = useAppSelector((state) =>
+    step === 1 ? profileProblem(state.ProfileReducer) : null,
+  );
+  const { onContinue, isUploading } = useWelcomeContinue(
+    step,
+    navigation,
+    welcomeGoals.goals,
+    problem,
+  );
 
   const content = children({
     navigation,

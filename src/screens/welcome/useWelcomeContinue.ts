@@ -5,9 +5,11 @@ import { useEffect, useRef } from 'react';
 
 import { showAlert } from '../../components/alert';
 import { translate } from '../../i18n';
+import type { ProfileProblem } from '../../lib/profileFields';
 import { debugLog } from '../../platform/log';
 import { type Goal, uploadGoals } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
+import { PROBLEM_MESSAGES } from '../profile/useProfileEditor';
 import type { RootStackParamList } from '../routes';
 
 export type WelcomeStep = 0 | 1 | 2 | 3;
@@ -30,6 +32,7 @@ export function useWelcomeContinue(
   step: WelcomeStep,
   navigation: WelcomeNavigation,
   goals: Goal[] | null,
+  profileProblem: ProfileProblem | null = null,
 ) {
   // Set by the tap that moves on, cleared when the step shows again or its upload failed.
   const isMovingOn = useRef(false);
@@ -57,6 +60,10 @@ export function useWelcomeContinue(
   });
 
   const onContinue = () => {
+    if (profileProblem) {
+      showAlert('Error', PROBLEM_MESSAGES[profileProblem]);
+      return;
+    }
     if (isMovingOn.current) return;
     isMovingOn.current = true;
     if (step === 3) {

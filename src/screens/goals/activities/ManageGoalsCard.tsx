@@ -18,7 +18,7 @@ export function ManageGoalsCard({ onPress, isBusy }: ManageGoalsCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by its title and its subtitle, as shown.
       accessibilityState={{ busy: isBusy, disabled: isBusy }}
       testID="manage-goals"
       disabled={isBusy}
