@@ -2,20 +2,28 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import {
-  createEmulatorUser,
   cardTitled,
+  createEmulatorUser,
   expect,
   onTop,
   resetBackend,
   signInTestUser,
   test,
 } from './harness';
-import { answerQuestions, newAccountOnTestIndex, openQuestionnaire } from './journeys';
+import {
+  answerQuestions,
+  DEMO_ADMIN as ANA,
+  newAccountOnTestIndex,
+  openQuestionnaire,
+  type ScreenCheck,
+  walkAdministratorScreens,
+  walkAssessmentAndWelcome,
+  walkCommunityScreens,
+} from './journeys';
 
 // An axe walk over every screen, each checked once it has drawn its content.
 
 const SLOW = { timeout: 30_000 };
-const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
 const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
 const EVENING = new Date('2026-03-10T21:00:00-06:00');
 
@@ -23,7 +31,11 @@ test.use({ timezoneId: 'America/Mexico_City' });
 
 const screen = (page: Page, testId: string) => onTop(page.getByTestId(testId));
 const button = (page: Page, name: string) => onTop(page.getByRole('button', { name, exact: true }));
-const goBack = (page: Page) => button(page, 'Atrás').click();
+
+const checkAxe =
+  (page: Page): ScreenCheck =>
+  (screenName) =>
+    expectAccessible(page, screenName);
 
 test.beforeEach(resetBackend);
 
@@ -59,43 +71,7 @@ test('the password screen', async ({ page }) => {
 
 test('the assessment, its summary and the welcome steps', async ({ page }) => {
   test.setTimeout(240_000);
-  await newAccountOnTestIndex(page, `walk-${Date.now()}@example.com`, 'clave-walk-1');
-  await expectAccessible(page, 'TestIndex');
-
-  await openQuestionnaire(page);
-  await expectAccessible(page, 'the questionnaire');
-  await answerQuestions(page, 1, (number) => (number % 2 ? 'Si' : 'No'));
-
-  await expect(screen(page, 'summary')).toBeVisible(SLOW);
-  await expect(button(page, 'Es tiempo de mejorar')).toBeVisible(SLOW);
-  await expectAccessible(page, 'Summary');
-  await button(page, 'Es tiempo de mejorar').click();
-
-  await expect(onTop(page.getByText('Configuremos tu avatar'))).toBeVisible(SLOW);
-  await expectAccessible(page, 'the avatar step');
-  await button(page, 'Continuar').click();
-
-  await expect(onTop(page.getByText('Terminemos de configurar tu perfil'))).toBeVisible();
-  await expectAccessible(page, 'the profile step');
-  for (const [label, value] of [
-    ['Nombre', 'Nora'],
-    ['Apellido', 'Paz'],
-    ['Edad', '29'],
-    ['Peso(KG)', '70'],
-  ]) {
-    await onTop(page.getByLabel(label, { exact: true })).fill(value);
-  }
-  await button(page, 'Continuar').click();
-
-  await expect(onTop(page.locator('[data-testid^="goal-row-"]'))).toBeVisible(SLOW);
-  await expectAccessible(page, 'the goals step');
-  await button(page, 'Continuar').click();
-
-  await expect(onTop(page.getByTestId('course-catalogue'))).toBeVisible(SLOW);
-  await expect(onTop(page.getByTestId('course-catalogue').getByRole('button').first())).toBeVisible(
-    SLOW,
-  );
-  await expectAccessible(page, 'the course step');
+  await walkAssessmentAndWelcome(page, `walk-${Date.now()}@example.com`, checkAxe(page));
 });
 
 test('the video self-rating', async ({ page }) => {
@@ -110,79 +86,13 @@ test('the video self-rating', async ({ page }) => {
 test('the signed-in screens of a team administrator', async ({ page }) => {
   test.setTimeout(240_000);
   await page.clock.install({ time: MIDDAY });
-  await signInTestUser(page, ANA);
-  const home = screen(page, 'home');
-  await expect(home.getByText('Próximos eventos', { exact: true })).toBeVisible(SLOW);
-  await expect(home.getByTestId('media-card').first()).toBeVisible(SLOW);
-  await expectAccessible(page, 'Home');
-
-  await home.getByTestId('avatar-badge').click();
-  await expect(screen(page, 'profile')).toBeVisible(SLOW);
-  await expectAccessible(page, 'Profile');
-  await onTop(page.getByRole('tab', { name: 'Avatar' })).click();
-  await expect(screen(page, 'profile').getByTestId('avatar-part-hair')).toBeVisible();
-  await expectAccessible(page, 'the avatar editor');
-  await goBack(page);
-
-  await screen(page, 'home')
-    .getByText('Próximos eventos', { exact: true })
-    .locator('..')
-    .getByTestId('media-card')
-    .first()
-    .click();
-  await expect(screen(page, 'event-screen').getByText('Fecha y Hora')).toBeVisible(SLOW);
-  await expectAccessible(page, 'Event');
-  await goBack(page);
-
-  await onTop(page.getByTestId('tab-Courses')).click(SLOW);
-  await expect(cardTitled(page, 'Ahorro inteligente')).toBeVisible(SLOW);
-  await expectAccessible(page, 'Courses');
-  await cardTitled(page, 'Ahorro inteligente').click();
-  await expect(screen(page, 'course-screen').getByText('Ahorro inteligente')).toBeVisible(SLOW);
-  await expectAccessible(page, 'Course');
-  await onTop(page.getByRole('tab', { name: 'Contenido' })).click();
-  await expectAccessible(page, 'Course, its content');
-  await goBack(page);
-
-  await onTop(page.getByTestId('tab-Activities')).click(SLOW);
-  await expect(onTop(page.getByText('Cumple tus metas', { exact: true }))).toBeVisible(SLOW);
-  await expectAccessible(page, 'Activities');
-  await cardTitled(page, 'Modifica tus metas').click();
-  await expect(screen(page, 'goal-row-0')).toBeVisible(SLOW);
-  await expectAccessible(page, 'Goals');
-  await onTop(page.getByTestId('goals-add-another')).click();
-  await expect(onTop(page.getByTestId('goal-sheet-picker'))).toBeVisible();
-  await expectAccessible(page, 'the goal sheet');
+  await walkAdministratorScreens(page, checkAxe(page));
 });
 
 test('the community screens of a team administrator', async ({ page }) => {
   test.setTimeout(240_000);
   await page.clock.install({ time: MIDDAY });
-  await signInTestUser(page, ANA);
-  await onTop(page.getByTestId('tab-Community')).click(SLOW);
-  const hub = screen(page, 'community');
-  await hub.getByRole('tab', { name: 'EQUIPO1', exact: true }).click(SLOW);
-  await expect(hub.getByTestId('media-card').first()).toBeVisible(SLOW);
-  await expectAccessible(page, 'Community');
-
-  await hub.getByTestId('media-card').first().click();
-  await expect(screen(page, 'notice-screen')).toBeVisible(SLOW);
-  await expectAccessible(page, 'Notice');
-  await goBack(page);
-
-  await hub.getByRole('button', { name: 'Publicar aviso', exact: true }).click();
-  await expect(onTop(page.getByRole('textbox', { name: 'Titulo' }))).toBeVisible(SLOW);
-  await expectAccessible(page, 'PublishCommunity');
-  await goBack(page);
-
-  await hub.getByRole('button', { name: 'Comunidad', exact: true }).click();
-  await expect(screen(page, 'edit-community').getByText('Administra tu equipo')).toBeVisible(SLOW);
-  await expectAccessible(page, 'EditCommunity');
-  await goBack(page);
-
-  await hub.getByRole('button', { name: 'Room Chat', exact: true }).click();
-  await expect(screen(page, 'chat-community').getByRole('textbox')).toBeVisible(SLOW);
-  await expectAccessible(page, 'ChatCommunity');
+  await walkCommunityScreens(page, checkAxe(page));
 });
 
 test('the evening register', async ({ page }) => {

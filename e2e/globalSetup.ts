@@ -17,12 +17,24 @@ import { assertPortFree } from '../scripts/processes';
 export const e2eBuildFolder = join(repoRoot, 'dist-e2e');
 export const e2eLogFolder = join(repoRoot, 'e2e', 'artifacts');
 
-/** Builds the e2e web app into `folder`, for the local services at `urls`. */
+/**
+ * Builds the e2e web app into `folder`, for the local services at `urls`; `dev` makes a
+ * development build, unminified as the dev server serves it, in which React prints its warnings.
+ */
 export async function buildE2eWebApp(
   folder = e2eBuildFolder,
   urls?: Parameters<typeof localAppSettings>[0],
+  { dev = false } = {},
 ): Promise<void> {
-  const code = await runExpo(['export', '--platform', 'web', '--output-dir', folder], {
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    folder,
+    ...(dev ? ['--dev', '--no-minify'] : []),
+  ];
+  const code = await runExpo(args, {
     ...localAppSettings(urls),
     // The debug log lets the tests check what the app logs; the doubles stand in for Facebook and Apple.
     EXPO_PUBLIC_DEBUG_LOG: 'true',

@@ -22,6 +22,11 @@ const localPortSet = new Set(
   [localPorts.web, localPorts.backend, localPorts.authEmulator].map(String),
 );
 
+/** Trusts one more local port, for a test that serves a build of its own on it. */
+export function allowLocalPort(port: number): void {
+  localPortSet.add(String(port));
+}
+
 function isLocalServiceUrl(address: string): boolean {
   let url: URL;
   try {
