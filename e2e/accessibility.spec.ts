@@ -4,10 +4,13 @@ import { expectAccessible } from './axe';
 import {
   cardTitled,
   createEmulatorUser,
+  EVENING,
   expect,
+  MIDDAY,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 import {
@@ -22,10 +25,6 @@ import {
 } from './journeys';
 
 // An axe walk over every screen, each checked once it has drawn its content.
-
-const SLOW = { timeout: 30_000 };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
-const EVENING = new Date('2026-03-10T21:00:00-06:00');
 
 test.use({ timezoneId: 'America/Mexico_City' });
 

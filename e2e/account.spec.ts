@@ -6,26 +6,26 @@ import { localUrls } from '../scripts/localServices';
 import {
   allowConsoleError,
   backendGet,
+  type Credentials,
+  demoUser,
+  EVENING,
   expect,
+  MIDDAY,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
-  type Credentials,
 } from './harness';
 
 // The account's own data: deleting it (and the refusal for a team's only administrator), the
 // copy of its data as a file, and the evening register sent without a connection, through the
 // offline shell of the export.
 
-const PASSWORD = 'demo-sendaro';
-const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: PASSWORD };
-const LUIS = { uid: 'demo-luis', email: 'luis@sendaro.test', password: PASSWORD };
-const SOFIA = { uid: 'demo-sofia', email: 'sofia@sendaro.test', password: PASSWORD };
-const SLOW = { timeout: 30_000 };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const ANA = demoUser('ana');
+const LUIS = demoUser('luis');
+const SOFIA = demoUser('sofia');
 // Ana's goals due on a Tuesday: "Meditar 10 minutos" and "Anotar todos mis gastos del día".
-const TUESDAY_21H = new Date('2026-03-10T21:00:00-06:00');
 const REGISTER_PATH = '/api/users/activity/update';
 
 test.use({ timezoneId: 'America/Mexico_City' });
@@ -176,7 +176,7 @@ test.describe('offline', () => {
     const registers = async () =>
       (await backendGet<{ registers: RegisterEntry[] }>('api/users/me/export', ANA)).registers;
     const storedBefore = (await registers()).length;
-    await page.clock.install({ time: TUESDAY_21H });
+    await page.clock.install({ time: EVENING });
     await signInTestUser(page, ANA);
     await expect(onTop(page.getByTestId('register'))).toBeVisible(SLOW);
     // The shell is kept once the worker controls the page.

@@ -1,12 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cardTitled, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  cardTitled,
+  demoUser,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  SLOW,
+  test,
+} from './harness';
 
 // The Activities tab of a seeded user against the local backend: the goals in their bands, and the
 // goals editor's changes shown in the bands once it has saved.
 
-const SLOW = { timeout: 30_000 };
-const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
+const ANA = demoUser('ana');
 
 const band = (page: Page, name: 'well-worked' | 'little-attended' | 'forgotten') =>
   onTop(page.getByTestId(`goal-group-${name}`));

@@ -7,6 +7,7 @@ import {
   expect,
   onTop,
   resetBackend,
+  SLOW,
   test,
 } from './harness';
 import {
@@ -22,7 +23,6 @@ import {
 // account answers the 45 questions and its scores reach the backend.
 
 const PASSWORD = 'clave-cuestionario-1';
-const SLOW = { timeout: 30_000 };
 const UPLOAD = '**/api/users/metadata/uploadScore/**';
 
 let serial = 0;

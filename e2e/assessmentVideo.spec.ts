@@ -1,12 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { createEmulatorUser, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  createEmulatorUser,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  SLOW,
+  test,
+} from './harness';
 
 // The video self-rating in the web build: a new account rates the first area 80 % and leaves every
 // other at the starting 50 %, and the summary shows the first area healthy and the rest in need of
 // attention. Every video must really play in Chromium.
 
-const SLOW = { timeout: 30_000 };
 const AREAS_IN_ORDER = [
   'Familia',
   'Relación de pareja',

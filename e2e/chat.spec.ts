@@ -4,10 +4,13 @@ import { localUrls } from '../scripts/localServices';
 import {
   allowConsoleError,
   backendPost,
+  demoUser,
   expect,
+  MIDDAY,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test as harnessTest,
 } from './harness';
 
@@ -15,13 +18,10 @@ import {
 // and its chat socket: a message of one shows up for the other without a reload, scrolling up
 // loads the earlier pages down to the bot's greeting, and an emoji-only message is drawn large.
 
-const PASSWORD = 'demo-sendaro';
-const CARLA = { email: 'carla@sendaro.test', password: PASSWORD };
-const LUIS = { email: 'luis@sendaro.test', password: PASSWORD };
-const SLOW = { timeout: 30_000 };
+const CARLA = demoUser('carla');
+const LUIS = demoUser('luis');
 const TIME_ZONE = 'America/Mexico_City';
 // Midday, so that the evening register does not open over the chat.
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
 const GREETING = '¡Bienvenidos a la comunidad VENTAS!';
 const NEWEST_SEEDED = 'Buenas noches, equipo 🌙';
 

@@ -4,10 +4,13 @@ import { localUrls } from '../scripts/localServices';
 import {
   allowConsoleError,
   backendGet,
+  demoUser,
   expect,
+  MIDDAY,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 
@@ -16,12 +19,9 @@ import {
 // left out, the contact form, and the rights of a member who does not administer the team. The
 // clock is set to midday, so the evening register stays shut.
 
-const PASSWORD = 'demo-sendaro';
-const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: PASSWORD };
-const DIEGO = { uid: 'demo-diego', email: 'diego@sendaro.test', password: PASSWORD };
-const SOFIA = { uid: 'demo-sofia', email: 'sofia@sendaro.test', password: PASSWORD };
-const SLOW = { timeout: 30_000 };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const ANA = demoUser('ana');
+const DIEGO = demoUser('diego');
+const SOFIA = demoUser('sofia');
 
 const CHALLENGE = {
   id: 'equipo1-notice-1',

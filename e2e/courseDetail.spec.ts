@@ -5,10 +5,13 @@ import {
   backendGet,
   backendPost,
   cardTitled,
+  demoUser,
   expect,
+  MIDDAY,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 
@@ -16,10 +19,7 @@ import {
 // enrolment, a lesson resumed where it was left and followed by the next one, and the rating of a
 // finished course. Every lesson really plays in Chromium.
 
-const SLOW = { timeout: 30_000 };
-const DEMO_PASSWORD = 'demo-sendaro';
-const ANA = { email: 'ana@sendaro.test', password: DEMO_PASSWORD };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const ANA = demoUser('ana');
 
 // The clock starts at midday in a fixed zone and runs on, so the evening register stays shut.
 test.use({ timezoneId: 'America/Mexico_City' });

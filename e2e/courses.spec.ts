@@ -3,20 +3,20 @@ import type { Locator, Page } from '@playwright/test';
 import {
   allowConsoleError,
   cardTitled,
+  demoUser,
   expect,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 
 // The course catalogue of the Courses tab against the seeded catalogue of 26 courses (three pages
 // of 10): the three filters, paging to the end, the search after its pause, and the empty views.
 
-const SLOW = { timeout: 30_000 };
-const DEMO_PASSWORD = 'demo-sendaro';
-const ANA = { email: 'ana@sendaro.test', password: DEMO_PASSWORD };
-const DIEGO = { email: 'diego@sendaro.test', password: DEMO_PASSWORD };
+const ANA = demoUser('ana');
+const DIEGO = demoUser('diego');
 
 const card = cardTitled;
 const filterTab = (page: Page, name: string) => onTop(page.getByRole('tab', { name }));

@@ -1,16 +1,24 @@
 import type { Page } from '@playwright/test';
 
-import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  backendGet,
+  demoUser,
+  expect,
+  MIDDAY,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  SLOW,
+  test,
+} from './harness';
 
 // The event and notice screens of a seeded user against the local backend, on a phone in Mexico
 // City: an event opened from its card on Home with its Spanish date on the local clock, and a
 // team's notices opened from their cards in the Community tab.
 
-const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
-const SLOW = { timeout: 30_000 };
+const ANA = demoUser('ana');
 const ZONE = 'America/Mexico_City';
 // The clock starts at midday and runs on, so that the evening register does not open over Home.
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
 
 test.use({ timezoneId: ZONE });
 

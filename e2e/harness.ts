@@ -7,12 +7,29 @@ import {
 } from '@playwright/test';
 
 import { firebaseProjectId, localPorts, localUrls } from '../scripts/localServices';
+import { demoUids } from '../server/seed/demoUids';
+import { seedSettings } from '../server/seed/settings';
 
 // Fixtures of the browser tests. Every test's page is watched: a console error, a React warning,
 // an uncaught exception, or a request to any address but the local services fails the test (the
 // request is also refused, so nothing leaves the machine).
 
 export { expect };
+
+/** Long enough for a screen of the test build to appear on a busy machine. */
+export const SLOW = { timeout: 30_000 };
+
+/** One of the seed's demo sign-ins, with the password the backend gave them in the emulator. */
+export const demoUser = (name: keyof typeof demoUids) => ({
+  uid: demoUids[name],
+  email: `${name}@sendaro.test`,
+  password: seedSettings.demoPassword,
+});
+
+// Clocks in the demo data's time zone: a weekday's noon, and a Tuesday's 21:00, when the evening
+// register opens by itself over Home.
+export const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+export const EVENING = new Date('2026-03-10T21:00:00-06:00');
 
 const emulatorProject = `${localUrls.authEmulator}/emulator/v1/projects/${firebaseProjectId}`;
 // The emulator takes any API key.

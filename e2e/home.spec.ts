@@ -3,10 +3,13 @@ import type { Page } from '@playwright/test';
 import {
   allowConsoleError,
   backendGet,
+  demoUser,
   expect,
+  MIDDAY,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 
@@ -14,9 +17,7 @@ import {
 // courses and the coming events with their likes, and the evening register at 21:00. The clock
 // starts at a set time in Mexico City and runs on from there: before 21:00 the register stays shut.
 
-const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
-const SLOW = { timeout: 30_000 };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const ANA = demoUser('ana');
 
 test.use({ timezoneId: 'America/Mexico_City' });
 

@@ -3,10 +3,12 @@ import type { Page } from '@playwright/test';
 import {
   cardTitled,
   createEmulatorUser,
+  demoUser,
   type EmulatorUser,
   expect,
   onTop,
   signInTestUser,
+  SLOW,
 } from './harness';
 
 // Steps several browser tests take on their way to what they check: a new account on the
@@ -14,7 +16,6 @@ import {
 // that hand each screen, once drawn, to the test's own check.
 
 export const QUESTION_COUNT = 45;
-const SLOW = { timeout: 30_000 };
 
 export const questionnaireCounter = (page: Page) =>
   onTop(page.getByTestId('questionnaire-counter'));
@@ -57,7 +58,7 @@ export async function answerQuestions(
 /** What a walk does on each screen it reaches, named for the test's messages. */
 export type ScreenCheck = (screenName: string) => Promise<void>;
 
-export const DEMO_ADMIN = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
+export const DEMO_ADMIN = demoUser('ana');
 
 const screen = (page: Page, testId: string) => onTop(page.getByTestId(testId));
 const button = (page: Page, name: string) => onTop(page.getByRole('button', { name, exact: true }));

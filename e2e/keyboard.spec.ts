@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  createEmulatorUser,
   cardTitled,
+  createEmulatorUser,
+  demoUser,
   expect,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 import {
@@ -20,8 +22,7 @@ import {
 // Journeys made with the keyboard alone: Tab to reach a control, Enter, the arrows, Home, End and
 // Delete to use it; and the focus never falls back to the top of the page.
 
-const SLOW = { timeout: 30_000 };
-const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
+const ANA = demoUser('ana');
 
 const focused = (page: Page) => page.locator(':focus');
 

@@ -1,16 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import es from '../src/i18n/es';
-import { backendGet, expect, resetBackend, signInTestUser, test } from './harness';
+import { backendGet, demoUser, expect, resetBackend, signInTestUser, SLOW, test } from './harness';
 
 // The life circle on Home for a seeded, assessed demo user, against the local backend. The clock
 // starts at midday, so the evening register stays shut.
 
-const PASSWORD = 'demo-sendaro';
-const ASSESSED = { uid: 'demo-ana', email: 'ana@sendaro.test', password: PASSWORD };
-const UNASSESSED = { uid: 'demo-nuevo', email: 'nuevo@sendaro.test', password: PASSWORD };
+const ASSESSED = demoUser('ana');
+const UNASSESSED = demoUser('nuevo');
 const MIDDAY = new Date('2026-06-10T12:00:00+02:00');
-const SLOW = { timeout: 30_000 };
 
 test.use({ timezoneId: 'Europe/Madrid' });
 

@@ -3,10 +3,12 @@ import type { Page } from '@playwright/test';
 import {
   backendGet,
   cardTitled,
+  demoUser,
   expect,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 import {
@@ -20,8 +22,7 @@ import {
 // between screens, a reload comes back to the screen (through the splash), addresses are opened
 // only by the users they belong to, the page names its language, and reduced motion is honoured.
 
-const SLOW = { timeout: 30_000 };
-const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
+const ANA = demoUser('ana');
 const COURSE = 'Ahorro inteligente';
 
 const home = (page: Page) => onTop(page.getByTestId('home'));

@@ -4,10 +4,13 @@ import { localUrls } from '../scripts/localServices';
 import {
   allowConsoleError,
   backendRecord,
+  demoUser,
   expect,
+  MIDDAY,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 
@@ -16,11 +19,9 @@ import {
 // says so and may be sent again, and an unreadable age is refused before anything is sent. The
 // clock is held at midday, before the evening register opens.
 
-const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
+const ANA = demoUser('ana');
 const STORED_HAIR = 2;
 const OTHER_HAIR = 3;
-const SLOW = { timeout: 30_000 };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
 
 test.use({ timezoneId: 'America/Mexico_City' });
 

@@ -1,13 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  demoUser,
+  expect,
+  MIDDAY,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  SLOW,
+  test,
+} from './harness';
 
 // Ana publishes notices to EQUIPO1 against the local backend: the form's checks, a text notice
 // with its likes counted, a picture notice through the backend's upload, and one without likes.
 
-const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
-const SLOW = { timeout: 30_000 };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const ANA = demoUser('ana');
 // The backend refuses a notice due before its own today, which the page's clock does not move.
 const DAY = 24 * 60 * 60 * 1000;
 const DUE = new Date(Date.now() + 7 * DAY).toISOString().slice(0, 10);

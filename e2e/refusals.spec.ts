@@ -3,19 +3,20 @@ import {
   allowConsoleError,
   backendRecord,
   debugLogLines,
+  demoUser,
   expect,
+  MIDDAY,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 
 // A refusal worded by the backend's schema check reaches the user as the app's own text; the
 // backend's words stay in the debug log for whoever debugs it.
 
-const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
-const SLOW = { timeout: 30_000 };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const ANA = demoUser('ana');
 
 test.use({ timezoneId: 'America/Mexico_City' });
 

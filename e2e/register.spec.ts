@@ -1,16 +1,24 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backendGet, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  backendGet,
+  demoUser,
+  EVENING,
+  expect,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  SLOW,
+  test,
+} from './harness';
 
 // The evening register of a seeded member of the sales team VENTAS, opened by Home at 21:00 on
 // the device's clock, against the local backend.
 
-const SLOW = { timeout: 30_000 };
-const ANA = { uid: 'demo-ana', email: 'ana@sendaro.test', password: 'demo-sendaro' };
+const ANA = demoUser('ana');
 // Mexico City keeps UTC-6 all year; at 21:00 there the UTC date is already the next day.
 const TIME_ZONE = 'America/Mexico_City';
 // Ana's goals: two daily ones, and two on Monday, Wednesday and Friday.
-const TUESDAY_21H = new Date('2026-03-10T21:00:00-06:00');
 const WEDNESDAY_21H = new Date('2026-03-11T21:00:00-06:00');
 const REGISTER_PATH = '/api/users/activity/update';
 
@@ -46,7 +54,7 @@ test('at 21:00 Home opens the register; its answers and the sales figures reach 
   page,
 }) => {
   const uploads = watchUploads(page);
-  await openRegisterAt(page, TUESDAY_21H);
+  await openRegisterAt(page, EVENING);
 
   await button(page, 'Registrar').click();
   // Only the goals due on a Tuesday, in the user's order.

@@ -1,12 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, onTop, resetBackend, test } from './harness';
+import { expect, onTop, resetBackend, SLOW, test } from './harness';
 
 // The sign-in screens while something happens around them: the white card travels from one step
 // into the next, a change of the browser's languages redraws the texts in place, and an alert's
 // button may move the focus to the field to correct.
-
-const SLOW = { timeout: 30_000 };
 
 const button = (page: Page, text: string) => onTop(page.getByText(text, { exact: true }));
 

@@ -8,6 +8,7 @@ import {
   onTop,
   readResetCodes,
   resetBackend,
+  SLOW,
   test,
 } from './harness';
 
@@ -19,7 +20,6 @@ const WRONG_PASSWORD = 'clave-equivocada-2';
 const NEW_PASSWORD = 'clave-nueva-3';
 const SECRETS = [GOOD_PASSWORD, WRONG_PASSWORD, NEW_PASSWORD];
 const JWT = /eyJ[\w-]{8,}\.[\w-]{8,}/;
-const SLOW = { timeout: 30_000 };
 
 let serial = 0;
 const uniqueEmail = (name: string) => `${name}-${Date.now()}-${++serial}@example.com`;

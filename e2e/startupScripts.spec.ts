@@ -1,10 +1,9 @@
-import { expect, test } from './harness';
+import { expect, SLOW, test } from './harness';
 
 // What the page fetches before its first screen: the entry bundle alone. Libraries that several
 // lazily loaded screens share (Reanimated, gesture-handler…) come in a shared chunk fetched with the
 // first of those screens, not at start.
 
-const SLOW = { timeout: 30_000 };
 const scriptName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
 
 test('the splash shows after the entry bundle alone', async ({ page }) => {

@@ -1,13 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { allowConsoleError, expect, onTop, resetBackend, signInTestUser, test } from './harness';
+import {
+  allowConsoleError,
+  demoUser,
+  expect,
+  MIDDAY,
+  onTop,
+  resetBackend,
+  signInTestUser,
+  SLOW,
+  test,
+} from './harness';
 
 // Team administration by Ana against the local backend: a request accepted, a member promoted and
 // demoted, a sales member's statistics, and the refusal to leave EQUIPO1 without an administrator.
 
-const ANA = { email: 'ana@sendaro.test', password: 'demo-sendaro' };
-const SLOW = { timeout: 30_000 };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
+const ANA = demoUser('ana');
 
 test.use({ timezoneId: 'America/Mexico_City' });
 test.beforeEach(resetBackend);

@@ -1,11 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test } from './harness';
+import { expect, SLOW, test } from './harness';
 
 // The terms sheet draws the backend's HTML with a renderer that is not part of the first bundle:
 // it is fetched in the background once the login screen is up, so the sheet opens at once.
 
-const SLOW = { timeout: 30_000 };
 const isRendererChunk = (request: Request) => /\/HtmlRenderer-[\w-]+\.js$/.test(request.url());
 
 async function openSheet(page: Page, link: string) {

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backendRecord, type EmulatorUser, expect, onTop, resetBackend, test } from './harness';
+import {
+  backendRecord,
+  type EmulatorUser,
+  expect,
+  onTop,
+  resetBackend,
+  SLOW,
+  test,
+} from './harness';
 import { answerQuestions, newAccountOnTestIndex, openQuestionnaire } from './journeys';
 
 // The welcome steps of a new user in the web build, against the local backend: from the
@@ -8,7 +16,6 @@ import { answerQuestions, newAccountOnTestIndex, openQuestionnaire } from './jou
 // screens.
 
 const PASSWORD = 'clave-bienvenida-1';
-const SLOW = { timeout: 30_000 };
 
 const text = (page: Page, shown: string) => onTop(page.getByText(shown, { exact: true }));
 const continueButton = (page: Page) =>
