@@ -18,7 +18,10 @@ import { ActivityRegisterScreen } from './ActivityRegisterScreen';
 import { FIGURE_NEXT_MS, SKIP_HOME_MS } from './useActivityRegister';
 
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/activityService', () => ({ addActivity: jest.fn() }));
+jest.mock('../../services/activityService', () => ({
+  ...jest.requireActual('../../services/activityService'),
+  addActivity: jest.fn(),
+}));
 jest.mock('../../services/communityService', () => ({ myCommunities: jest.fn() }));
 jest.mock('../../services/session', () => {
   const session = { _uid: 'me-1', _goals: [], setLastActivityStorage: jest.fn() };
@@ -31,6 +34,8 @@ const session = Session.getInstance() as unknown as {
 };
 const addActivityMock = addActivity as jest.Mock;
 const REGISTER_ID = expect.any(String);
+// Answered on the device's Tuesday, whatever the date in UTC.
+const ANSWERED = { day: '2026-06-09', at: expect.any(Number) };
 const communitiesMock = myCommunities as jest.Mock;
 const alertMock = showAlert as jest.Mock;
 
@@ -140,6 +145,7 @@ describe('ActivityRegisterScreen', () => {
       '12',
       0,
       REGISTER_ID,
+      ANSWERED,
     );
     expect(session.setLastActivityStorage).toHaveBeenCalledWith(new Date());
     expect(lastResetRoute(navigation)).toBe('Home');
@@ -167,6 +173,7 @@ describe('ActivityRegisterScreen', () => {
       0,
       0,
       REGISTER_ID,
+      ANSWERED,
     );
   });
 
@@ -194,7 +201,13 @@ describe('ActivityRegisterScreen', () => {
     answerGoals();
     await flush();
     expect(screen.queryByLabelText(PROSPECTION)).toBeNull();
-    expect(addActivityMock).toHaveBeenCalledWith([MEDITAR_YES, AGRADECER_LAZY], 0, 0, REGISTER_ID);
+    expect(addActivityMock).toHaveBeenCalledWith(
+      [MEDITAR_YES, AGRADECER_LAZY],
+      0,
+      0,
+      REGISTER_ID,
+      ANSWERED,
+    );
     expect(lastResetRoute(navigation)).toBe('Home');
   });
 
@@ -229,7 +242,7 @@ describe('ActivityRegisterScreen', () => {
     after(STEP_TRANSITION_MS * 2);
     await flush();
     expect(addActivityMock).toHaveBeenCalledTimes(1);
-    expect(addActivityMock).toHaveBeenCalledWith([], 0, 0, REGISTER_ID);
+    expect(addActivityMock).toHaveBeenCalledWith([], 0, 0, REGISTER_ID, ANSWERED);
     expect(lastResetRoute(navigation)).toBe('Home');
   });
 
@@ -262,7 +275,7 @@ describe('ActivityRegisterScreen', () => {
     await flush();
     expect(addActivityMock).toHaveBeenCalledTimes(2);
     const [first, again] = addActivityMock.mock.calls;
-    expect(again).toEqual([[MEDITAR_YES, AGRADECER_LAZY], '12', '3400', first[3]]);
+    expect(again).toEqual([[MEDITAR_YES, AGRADECER_LAZY], '12', '3400', first[3], ANSWERED]);
     expect(session.setLastActivityStorage).toHaveBeenCalledTimes(1);
     expect(lastResetRoute(navigation)).toBe('Home');
   });
@@ -281,6 +294,7 @@ describe('ActivityRegisterScreen', () => {
         activity: [MEDITAR_YES, AGRADECER_LAZY],
         prospection: '12',
         volume: '3400',
+        answered: ANSWERED,
       },
     ]);
     expect(alertMock).toHaveBeenCalledWith(

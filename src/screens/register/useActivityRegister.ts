@@ -16,11 +16,12 @@ import {
   tracksFigures,
 } from '../../lib/activityRegister';
 import { myTeamsQuery } from '../../services/communityQueries';
-import { addActivity } from '../../services/activityService';
+import { answeredOn } from '../../services/activityService';
 import {
   isOfflineFailure,
   keepRegister,
   newRegisterId,
+  sendRegister,
   type WaitingRegister,
 } from '../../services/registerOutbox';
 import { Session } from '../../services/session';
@@ -70,7 +71,7 @@ export function useActivityRegister(navigation: RegisterNavigation) {
     networkMode: 'always',
     mutationFn: async (entry: WaitingRegister) => {
       try {
-        await addActivity(entry.activity, entry.prospection, entry.volume, entry.id);
+        await sendRegister(entry);
         return 'sent';
       } catch (failure) {
         if (!isOfflineFailure(failure)) throw failure;
@@ -137,6 +138,7 @@ export function useActivityRegister(navigation: RegisterNavigation) {
       activity: answers.current.filter((entry): entry is ActivityAnswer => entry !== undefined),
       prospection: figureToSend(figures.current.prospection),
       volume: figureToSend(figures.current.volume),
+      answered: answeredOn(new Date()),
     });
 
   // Home comes back as after a sent register: alone on the stack.
