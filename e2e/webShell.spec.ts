@@ -14,7 +14,10 @@ import { allowLocalPort, expect, test } from './harness';
 
 test.use({ serviceWorkers: 'allow' });
 
-/** Writes an export whose page says `label` in place of the last, as `expo export` would, and adds the shell. */
+/**
+ * Writes an export whose page says `label` in place of the last one, as `expo export` does, and
+ * adds the shell to it.
+ */
 async function exportSaying(folder: string, label: string, hash: string): Promise<void> {
   const entry = `_expo/static/js/web/index-${hash}.js`;
   rmSync(join(folder, '_expo'), { recursive: true, force: true });
