@@ -1,5 +1,5 @@
-import type { Db } from '../db';
 import { randomUUID } from 'node:crypto';
+import type { Db } from '../db';
 import type { RegisterPlace } from '../registerPlace';
 import { registersSince, takeTurns } from './limits';
 import { storeGoals, userGoals } from './users';
