@@ -265,11 +265,12 @@ test.describe('offline', () => {
     expect(
       figures.filter((day) => day.prospecting === 21 && day.volume === 4321).map(({ day }) => day),
     ).toEqual([MEXICO_YESTERDAY]);
-    // Each attempt, the one without a connection included, carried the same id and day.
+    // Each attempt, the one without a connection included, carried the same id; the one from
+    // the outbox also the day it was answered.
     const sent = uploads.map(
-      (body) => JSON.parse(body) as { registerId: string; answered: { day: string } },
+      (body) => JSON.parse(body) as { registerId: string; answered?: { day: string } },
     );
     expect(new Set(sent.map(({ registerId }) => registerId))).toEqual(new Set([entry.id]));
-    expect(new Set(sent.map(({ answered: { day } }) => day))).toEqual(new Set([MEXICO_YESTERDAY]));
+    expect(sent.at(-1)?.answered?.day).toBe(MEXICO_YESTERDAY);
   });
 });

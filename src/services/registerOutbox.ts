@@ -73,7 +73,7 @@ async function forget(userId: string, id: string): Promise<void> {
 }
 
 /** Sends the register; it lands on the day it was answered, however late it goes. */
-export const sendRegister = (entry: WaitingRegister) =>
+const sendRegister = (entry: WaitingRegister) =>
   addActivity(entry.activity, entry.prospection, entry.volume, entry.id, entry.answered);
 
 const running = new Map<string, Promise<number>>();

@@ -34,7 +34,7 @@ const session = Session.getInstance() as unknown as {
 };
 const addActivityMock = addActivity as jest.Mock;
 const REGISTER_ID = expect.any(String);
-// Answered on the device's Tuesday, whatever the date in UTC.
+// A register kept for later keeps the device's Tuesday, whatever the date in UTC.
 const ANSWERED = { day: '2026-06-09', at: expect.any(Number) };
 const communitiesMock = myCommunities as jest.Mock;
 const alertMock = showAlert as jest.Mock;
@@ -145,7 +145,6 @@ describe('ActivityRegisterScreen', () => {
       '12',
       0,
       REGISTER_ID,
-      ANSWERED,
     );
     expect(session.setLastActivityStorage).toHaveBeenCalledWith(new Date());
     expect(lastResetRoute(navigation)).toBe('Home');
@@ -173,7 +172,6 @@ describe('ActivityRegisterScreen', () => {
       0,
       0,
       REGISTER_ID,
-      ANSWERED,
     );
   });
 
@@ -201,13 +199,7 @@ describe('ActivityRegisterScreen', () => {
     answerGoals();
     await flush();
     expect(screen.queryByLabelText(PROSPECTION)).toBeNull();
-    expect(addActivityMock).toHaveBeenCalledWith(
-      [MEDITAR_YES, AGRADECER_LAZY],
-      0,
-      0,
-      REGISTER_ID,
-      ANSWERED,
-    );
+    expect(addActivityMock).toHaveBeenCalledWith([MEDITAR_YES, AGRADECER_LAZY], 0, 0, REGISTER_ID);
     expect(lastResetRoute(navigation)).toBe('Home');
   });
 
@@ -242,7 +234,7 @@ describe('ActivityRegisterScreen', () => {
     after(STEP_TRANSITION_MS * 2);
     await flush();
     expect(addActivityMock).toHaveBeenCalledTimes(1);
-    expect(addActivityMock).toHaveBeenCalledWith([], 0, 0, REGISTER_ID, ANSWERED);
+    expect(addActivityMock).toHaveBeenCalledWith([], 0, 0, REGISTER_ID);
     expect(lastResetRoute(navigation)).toBe('Home');
   });
 
@@ -275,7 +267,7 @@ describe('ActivityRegisterScreen', () => {
     await flush();
     expect(addActivityMock).toHaveBeenCalledTimes(2);
     const [first, again] = addActivityMock.mock.calls;
-    expect(again).toEqual([[MEDITAR_YES, AGRADECER_LAZY], '12', '3400', first[3], ANSWERED]);
+    expect(again).toEqual([[MEDITAR_YES, AGRADECER_LAZY], '12', '3400', first[3]]);
     expect(session.setLastActivityStorage).toHaveBeenCalledTimes(1);
     expect(lastResetRoute(navigation)).toBe('Home');
   });

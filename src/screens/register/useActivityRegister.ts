@@ -16,12 +16,11 @@ import {
   tracksFigures,
 } from '../../lib/activityRegister';
 import { myTeamsQuery } from '../../services/communityQueries';
-import { answeredOn } from '../../services/activityService';
+import { addActivity, answeredOn } from '../../services/activityService';
 import {
   isOfflineFailure,
   keepRegister,
   newRegisterId,
-  sendRegister,
   type WaitingRegister,
 } from '../../services/registerOutbox';
 import { Session } from '../../services/session';
@@ -71,7 +70,9 @@ export function useActivityRegister(navigation: RegisterNavigation) {
     networkMode: 'always',
     mutationFn: async (entry: WaitingRegister) => {
       try {
-        await sendRegister(entry);
+        // Sent at once it lands on today, by the backend's clock; kept for later, it keeps the
+        // day and moment it was answered.
+        await addActivity(entry.activity, entry.prospection, entry.volume, entry.id);
         return 'sent';
       } catch (failure) {
         if (!isOfflineFailure(failure)) throw failure;
