@@ -8,7 +8,6 @@ import {
   backendGet,
   type Credentials,
   demoUser,
-  EVENING,
   expect,
   MIDDAY,
   onTop,
@@ -25,14 +24,40 @@ import {
 const ANA = demoUser('ana');
 const LUIS = demoUser('luis');
 const SOFIA = demoUser('sofia');
-// Ana's goals due on a Tuesday: "Meditar 10 minutos" and "Anotar todos mis gastos del día".
 const REGISTER_PATH = '/api/users/activity/update';
+const HOUR = 60 * 60 * 1000;
+// The backend stores a late register only within two days of its answers, by its own clock, so
+// this one is answered last evening in Mexico City (UTC-6 all year) and sent past midnight.
+const MEXICO_TODAY = new Date(Date.now() - 6 * HOUR).toISOString().slice(0, 10);
+const MEXICO_YESTERDAY = new Date(Date.parse(MEXICO_TODAY) - 24 * HOUR).toISOString().slice(0, 10);
+const LAST_EVENING = new Date(`${MEXICO_YESTERDAY}T21:10:00-06:00`);
+const PAST_MIDNIGHT = new Date(`${MEXICO_TODAY}T00:10:00-06:00`);
 
 test.use({ timezoneId: 'America/Mexico_City' });
 
 interface RegisterEntry {
   activity: string;
   fulfilled: boolean;
+  recordedAt: string;
+}
+
+interface DayFigures {
+  day: string;
+  prospecting: number;
+  volume: number;
+}
+
+/** Ana's goals due on a day: two every day, two more on Mondays, Wednesdays and Fridays. */
+function dueGoals(day: string): string[] {
+  const isLongDay = [1, 3, 5].includes(new Date(`${day}T12:00:00Z`).getUTCDay());
+  return isLongDay
+    ? [
+        'Cenar en familia sin pantallas',
+        'Meditar 10 minutos',
+        'Ir al gimnasio',
+        'Anotar todos mis gastos del día',
+      ]
+    : ['Meditar 10 minutos', 'Anotar todos mis gastos del día'];
 }
 
 const home = (page: Page) => onTop(page.getByTestId('home'));
@@ -165,7 +190,7 @@ test("the download is a dated JSON file with every part of the user's data", asy
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a register sent offline waits through a reload and is stored once when back online', async ({
+  test('a register sent offline waits through a reload and past midnight, and is stored once on its own day', async ({
     page,
     context,
   }) => {
@@ -173,10 +198,10 @@ test.describe('offline', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === REGISTER_PATH) uploads.push(request.postData() ?? '');
     });
-    const registers = async () =>
-      (await backendGet<{ registers: RegisterEntry[] }>('api/users/me/export', ANA)).registers;
-    const storedBefore = (await registers()).length;
-    await page.clock.install({ time: EVENING });
+    const exported = () =>
+      backendGet<{ registers: RegisterEntry[]; figures: DayFigures[] }>('api/users/me/export', ANA);
+    const storedBefore = (await exported()).registers.length;
+    await page.clock.install({ time: LAST_EVENING });
     await signInTestUser(page, ANA);
     await expect(onTop(page.getByTestId('register'))).toBeVisible(SLOW);
     // The shell is kept once the worker controls the page.
@@ -192,12 +217,19 @@ test.describe('offline', () => {
     allowConsoleError(page, /net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await button(page, 'Registrar').click();
-    await button(page, 'Si').click();
-    await button(page, 'No').click();
-    await button(page, 'Por desidia').click();
-    await onTop(page.getByLabel('¿Cual fue tu prospección?')).fill('12');
+    for (const [position, goal] of dueGoals(MEXICO_YESTERDAY).entries()) {
+      await expect(onTop(page.getByText(goal, { exact: true }))).toBeVisible(SLOW);
+      if (position === 0) {
+        await button(page, 'Si').click();
+      } else {
+        await button(page, 'No').click();
+        await button(page, 'Por desidia').click();
+      }
+    }
+    const prospection = onTop(page.getByLabel('¿Cual fue tu prospección?'));
+    await prospection.fill('21');
     await button(page, 'Guardar').click();
-    await onTop(page.getByLabel('¿Cual fue tu volumen?')).fill('3400');
+    await onTop(page.getByLabel('¿Cual fue tu volumen?')).fill('4321');
     await button(page, 'Guardar').click();
 
     const alert = await expectAlert(page, 'Sin conexión', 'Lo enviaremos en cuanto vuelvas');
@@ -216,14 +248,29 @@ test.describe('offline', () => {
     await expect(page.getByTestId('splash').first()).toBeAttached(SLOW);
     expect((await waiting()).map(({ id }) => id)).toEqual([entry.id]);
 
+    await page.clock.setSystemTime(PAST_MIDNIGHT);
     await context.setOffline(false);
     await expect.poll(waiting, SLOW).toEqual([]);
-    expect((await registers()).slice(storedBefore)).toEqual([
-      expect.objectContaining({ activity: 'Meditar 10 minutos', fulfilled: true }),
-      expect.objectContaining({ activity: 'Anotar todos mis gastos del día', fulfilled: false }),
-    ]);
-    // Each attempt, the one without a connection included, carried the same id.
-    const sent = uploads.map((body) => JSON.parse(body) as { registerId: string });
+    const { registers, figures } = await exported();
+    // On last evening's day, in the history and in the figures the team sees.
+    expect(registers.slice(storedBefore)).toEqual(
+      dueGoals(MEXICO_YESTERDAY).map((activity, position) =>
+        expect.objectContaining({
+          activity,
+          fulfilled: position === 0,
+          recordedAt: expect.stringMatching(`^${LAST_EVENING.toISOString().slice(0, 14)}`),
+        }),
+      ),
+    );
+    expect(
+      figures.filter((day) => day.prospecting === 21 && day.volume === 4321).map(({ day }) => day),
+    ).toEqual([MEXICO_YESTERDAY]);
+    // Each attempt, the one without a connection included, carried the same id; the one from
+    // the outbox also the day it was answered.
+    const sent = uploads.map(
+      (body) => JSON.parse(body) as { registerId: string; answered?: { day: string } },
+    );
     expect(new Set(sent.map(({ registerId }) => registerId))).toEqual(new Set([entry.id]));
+    expect(sent.at(-1)?.answered?.day).toBe(MEXICO_YESTERDAY);
   });
 });

@@ -1,9 +1,12 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { FastifyInstance } from 'fastify';
+
 import { authEmulatorCommand, firebaseProjectId } from './authEmulator';
 import { expoBin, expoEnv, repoRoot } from './expo';
 import { assertPortFree, waitForHttp, type CommandLine, type ServiceGroup } from './processes';
+import { serveWebBuild } from './serveWeb';
 
 // The local stand-ins the app talks to in development and tests, all on 127.0.0.1: the Firebase
 // Auth emulator, the backend in server/, and the web app.
@@ -143,6 +146,25 @@ export async function startLocalBackend(group: ServiceGroup): Promise<void> {
     accountsFolder: join(repoRoot, 'server', 'data', 'auth-emulator'),
   });
   await startBackend(group);
+}
+
+/**
+ * For a script that measures or photographs an exported build: a fresh auth emulator and an
+ * in-memory backend, their output in `<logFolder>/<name>-auth-emulator.log` and
+ * `<name>-backend.log`, then the build served on the web app's port. Answers that server.
+ */
+export async function startFreshServicesFor(
+  group: ServiceGroup,
+  buildFolder: string,
+  { logFolder, name }: { logFolder: string; name: string },
+): Promise<FastifyInstance> {
+  await startAuthEmulator(group, { logFile: join(logFolder, `${name}-auth-emulator.log`) });
+  await startBackend(group, {
+    env: { BACKEND_DB: ':memory:' },
+    logFile: join(logFolder, `${name}-backend.log`),
+  });
+  await assertPortFree(localPorts.web, 'web app');
+  return serveWebBuild(buildFolder, localPorts.web);
 }
 
 /**

@@ -5,15 +5,8 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { repoRoot, runExpo } from './expo';
-import {
-  localAppSettings,
-  localPorts,
-  localUrls,
-  startAuthEmulator,
-  startBackend,
-} from './localServices';
-import { assertPortFree, ServiceGroup } from './processes';
-import { serveWebBuild } from './serveWeb';
+import { localAppSettings, localUrls, startFreshServicesFor } from './localServices';
+import { ServiceGroup } from './processes';
 
 // `npx tsx scripts/readmeScreenshot.ts`: the README's picture of Home. Builds the web app, starts a
 // fresh backend and auth emulator, signs the demo user Ana in through the app's own screens at a
@@ -75,13 +68,10 @@ async function main(): Promise<void> {
   services.stopOnSignals();
   let browser: Browser | undefined;
   try {
-    await startAuthEmulator(services, { logFile: join(logFolder, 'screenshot-auth-emulator.log') });
-    await startBackend(services, {
-      env: { BACKEND_DB: ':memory:' },
-      logFile: join(logFolder, 'screenshot-backend.log'),
+    const web = await startFreshServicesFor(services, buildFolder, {
+      logFolder,
+      name: 'screenshot',
     });
-    await assertPortFree(localPorts.web, 'web app');
-    const web = await serveWebBuild(buildFolder, localPorts.web);
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     await photographHome(browser);
     await web.close();

@@ -37,7 +37,12 @@ export interface Tables {
     response: Flag;
     why: string | null;
     areas: string;
+    /** When the register was answered (on the device, for one sent later). */
     recorded_at: number;
+    /** When it reached the backend; the pace bound counts arrivals. */
+    received_at: number | null;
+    /** The device's register id, or one made here when it sent none. */
+    register_id: string | null;
     /** "<register id>#<answer index>", the register id made by the device: a resend stores nothing. */
     client_id: string | null;
   };

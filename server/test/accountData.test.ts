@@ -15,21 +15,27 @@ import { PUBLIC_URL, startHarness, type Harness } from './support/harness';
 
 const FUTURE = '2099-12-31';
 
-// Every table with rows of a user, by the column naming the user.
-const USER_COLUMNS: [table: string, column: string][] = [
-  ['users', 'user_id'],
-  ['activity_answers', 'user_id'],
-  ['prospecting', 'user_id'],
-  ['reviews', 'user_id'],
-  ['enrolments', 'user_id'],
-  ['event_likes', 'user_id'],
-  ['notice_likes', 'user_id'],
-  ['notices', 'created_by'],
-  ['chat_messages', 'user_id'],
-  ['members', 'user_id'],
-  ['contact_requests', 'user_id'],
-  ['pictures', 'user_id'],
-];
+// The columns that name the user a row belongs to.
+const USER_COLUMN_NAMES = ['user_id', 'created_by'];
+
+/**
+ * Every table with rows of a user, read from the database's own catalogue: a table added later
+ * shows up here, and the tests below fail until the busy user, the deletion and the export have it.
+ */
+async function userColumns(db: Harness['app']['db']): Promise<[table: string, column: string][]> {
+  const names = sql.join(USER_COLUMN_NAMES);
+  const { rows } = await (
+    testDatabaseKind === 'postgres'
+      ? sql<{ table_name: string; column_name: string }>`SELECT table_name, column_name
+          FROM information_schema.columns
+          WHERE table_schema = current_schema() AND column_name IN (${names})`
+      : sql<{ table_name: string; column_name: string }>`SELECT m.name AS table_name,
+          c.name AS column_name
+          FROM sqlite_master m, pragma_table_info(m.name) c
+          WHERE m.type = 'table' AND c.name IN (${names})`
+  ).execute(db);
+  return rows.map((row) => [row.table_name, row.column_name]);
+}
 
 /** A trigger that makes every deletion of a user row fail, in each database's own words. */
 function userRowsKept(db: Harness['app']['db']) {
@@ -57,18 +63,20 @@ function userRowsKept(db: Harness['app']['db']) {
 describe('account deletion and export', () => {
   let harness: Harness;
   let courseId: string;
+  let userTables: [table: string, column: string][];
 
   before(async () => {
     harness = await startHarness();
     courseId = (await harness.app.db.selectFrom('courses').select('id').executeTakeFirstOrThrow())
       .id;
+    userTables = await userColumns(harness.app.db);
   });
   after(() => harness.stop());
 
   const rowsOf = async (uid: string) =>
     Object.fromEntries(
       await Promise.all(
-        USER_COLUMNS.map(async ([table, column]) => {
+        userTables.map(async ([table, column]) => {
           const { rows } = await sql<{ count: number | string }>`SELECT COUNT(*) AS count
             FROM ${sql.table(table)} WHERE ${sql.ref(column)} = ${uid}`.execute(harness.app.db);
           return [table, Number(rows[0].count)] as const;
@@ -152,6 +160,8 @@ describe('account deletion and export', () => {
 
   test('a deletion removes every record, the pictures and the sign-in, and nothing of others', async () => {
     const before = await histogram();
+    // The catalogue was read: the tables below are not vacuously empty.
+    assert.ok(userTables.some(([table, column]) => `${table}.${column}` === 'notices.created_by'));
     const user = await busyUser();
     const neighbour = await rowsOf(user.other.uid);
     assert.ok(Object.values(await rowsOf(user.uid)).every((count) => count === 1 || count === 2));

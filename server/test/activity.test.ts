@@ -4,6 +4,7 @@ import { startHarness, type Harness } from './support/harness';
 import { fits } from '../../src/wire/schema';
 import { GoalList } from '../../src/wire/lifeAreas';
 import { ProspectingList } from '../../src/wire/community';
+import { localDateText } from '../src/timestamps';
 
 const GOALS = [
   {
@@ -25,6 +26,8 @@ const GOALS = [
     lastUpdated: '2020-01-01T00:00:00.000Z',
   },
 ];
+
+const DAYS_2 = 2 * 24 * 60 * 60 * 1000;
 
 const answer = (activity: string, response: boolean) => ({
   activity,
@@ -89,6 +92,59 @@ describe('activity register, prospecting and push token', () => {
     assert.equal(entries[0].prospecting, 12);
     assert.equal(entries[0].volume, 2500.5);
     assert.ok(entries[0].date._seconds >= before);
+  });
+
+  test('a register sent the next day lands on the day it was answered, once', async () => {
+    const user = await harness.newUser();
+    await harness.call('POST', '/api/goals/upload', { token: user.token, body: { goals: GOALS } });
+    // Always the day before, or the one before it, whatever the hour now.
+    const at = Date.now() - 30 * 60 * 60 * 1000;
+    const answered = { day: localDateText(new Date(at)), at };
+    const late = {
+      activity: [answer(GOALS[0].goal, false)],
+      prospection: '12',
+      volume: 300,
+      registerId: 'late-1',
+      answered,
+    };
+    const send = (url: string, method: 'PATCH' | 'POST', body: unknown) =>
+      harness.call(method, url, { token: user.token, body });
+    // The figures go first on their own, then the register; a lost answer sends it again.
+    for (const [url, method] of [
+      ['/api/users/prospecting/update', 'POST'],
+      ['/api/users/activity/update', 'PATCH'],
+      ['/api/users/activity/update', 'PATCH'],
+    ] as const)
+      assert.equal((await send(url, method, late)).statusCode, 200, url);
+    const tooLate = { ...late, registerId: 'late-2', answered: { ...answered, at: at - DAYS_2 } };
+    const refused = await send('/api/users/activity/update', 'PATCH', tooLate);
+    assert.equal(refused.statusCode, 400);
+    assert.match(refused.json().message, /48 hours/);
+    const sentToday = Date.now();
+    await send('/api/users/activity/update', 'PATCH', { activity: [answer(GOALS[0].goal, true)] });
+
+    const copy = (await harness.call('GET', '/api/users/me/export', { token: user.token })).json();
+    const registers = copy.registers.map((entry: { fulfilled: boolean; recordedAt: string }) => ({
+      fulfilled: entry.fulfilled,
+      at: Date.parse(entry.recordedAt),
+    }));
+    assert.equal(registers.length, 2);
+    assert.deepEqual(registers[0], { fulfilled: false, at });
+    assert.ok(registers[1].fulfilled && registers[1].at >= sentToday);
+    const figures = copy.figures.map((entry: { day: string; prospecting: number }) => [
+      entry.day,
+      entry.prospecting,
+    ]);
+    assert.deepEqual(figures, [
+      [answered.day, 12],
+      [localDateText(new Date()), 0],
+    ]);
+    const history = (
+      await harness.call('GET', `/api/users/prospecting/${user.uid}`, { token: user.token })
+    ).json();
+    assert.equal(history.at(-1).date._seconds, Math.floor(at / 1000));
+    const goals = (await harness.call('GET', '/api/goals/myGoals', { token: user.token })).json();
+    assert.equal(goals[0].progress, 50, 'both registers count once each');
   });
 
   test('a seeded member has a prospecting history, newest first', async () => {

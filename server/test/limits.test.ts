@@ -162,6 +162,29 @@ describe('bounded resources', () => {
     assert.equal((await register([])).statusCode, 200);
   });
 
+  test("registers of one user sent at once never pass the day's bound together", async () => {
+    const { token, uid } = await harness.newUser('registers-at-once');
+    const statuses = await Promise.all(
+      Array.from({ length: 8 }, async (_, index) => {
+        const sent = await harness.call('PATCH', '/api/users/activity/update', {
+          token,
+          body: {
+            activity: [{ activity: 'Leer', response: true }],
+            registerId: `at-once-${index}`,
+          },
+        });
+        return sent.statusCode;
+      }),
+    );
+    assert.deepEqual(statuses.sort(), [200, 200, 429, 429, 429, 429, 429, 429]);
+    const stored = await harness.app.db
+      .selectFrom('activity_answers')
+      .select('id')
+      .where('user_id', '=', uid)
+      .execute();
+    assert.equal(stored.length, 2);
+  });
+
   test('open endpoints and requests without a valid token are limited per client address', async () => {
     const from = (remoteAddress: string, url: string, token?: string) =>
       harness.app.inject({

@@ -1,4 +1,5 @@
 import type { ActivityAnswer } from '../wire/lifeAreas';
+import { localDay } from '../lib/localDay';
 import { Api, doServices } from './api';
 
 export type { ActivityAnswer };
@@ -6,10 +7,28 @@ export type { ActivityAnswer };
 /** A day's figure: a number, or the text of a number field as typed. */
 export type Figure = number | string;
 
-export function addProspecting(prospection: Figure = 0, volume: Figure = 0): Promise<unknown> {
+/**
+ * The day on the device's calendar and the moment a register was answered: one sent later (kept
+ * on the device without a connection) is stored on that day, not on the day it arrives.
+ */
+export interface AnsweredOn {
+  day: string;
+  at: number;
+}
+
+export const answeredOn = (moment: Date): AnsweredOn => ({
+  day: localDay(moment),
+  at: moment.getTime(),
+});
+
+export function addProspecting(
+  prospection: Figure = 0,
+  volume: Figure = 0,
+  answered?: AnsweredOn,
+): Promise<unknown> {
   return doServices(`${Api.users}/prospecting/update`, {
     method: 'POST',
-    body: JSON.stringify({ prospection, volume }),
+    body: JSON.stringify({ prospection, volume, answered }),
   });
 }
 
@@ -22,11 +41,12 @@ export function addActivity(
   prospection: Figure = 0,
   volume: Figure = 0,
   registerId?: string,
+  answered?: AnsweredOn,
 ): Promise<unknown> {
-  addProspecting(prospection, volume).catch(() => undefined);
+  addProspecting(prospection, volume, answered).catch(() => undefined);
   return doServices(`${Api.users}/activity/update`, {
     method: 'PATCH',
-    body: JSON.stringify({ activity, prospection, volume, registerId }),
+    body: JSON.stringify({ activity, prospection, volume, registerId, answered }),
   });
 }
 

@@ -1,5 +1,10 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
+ * @timezone America/Mexico_City
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { answeredOn } from './activityService';
 import { ServiceError } from './api';
 import {
   discardRegisters,
@@ -49,6 +54,29 @@ describe('register outbox', () => {
       .mockResolvedValue({ success: true });
     await sendWaitingRegisters('ana', send);
     expect(await ids('ana')).toEqual(kept);
+  });
+
+  test('a register kept in the evening still goes out with its day the next morning', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-10T21:30:00'), doNotFake: ['setTimeout'] });
+    try {
+      await keepRegister('ana', { ...entry('a'), answered: answeredOn(new Date()) });
+      // Nothing of the outbox lives in memory: what storage holds is what the next start reads.
+      jest.setSystemTime(new Date('2026-03-11T08:00:00'));
+      const bodies: unknown[] = [];
+      global.fetch = jest.fn((_url: string, init: RequestInit) => {
+        bodies.push(JSON.parse(init.body as string));
+        return Promise.resolve({ status: 200, text: () => Promise.resolve('{}') });
+      }) as unknown as typeof fetch;
+      await expect(sendWaitingRegisters('ana')).resolves.toBe(1);
+      const answered = { day: '2026-03-10', at: Date.parse('2026-03-11T03:30:00Z') };
+      // The figures and the register both.
+      expect(bodies).toEqual([
+        expect.objectContaining({ answered }),
+        expect.objectContaining({ registerId: 'a', answered }),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('calls while a sending runs share it, so nothing goes out twice', async () => {

@@ -1,6 +1,6 @@
 import { debugLog } from '../platform/log';
 import { deviceStorage } from '../platform/storage';
-import { type ActivityAnswer, addActivity, type Figure } from './activityService';
+import { type ActivityAnswer, addActivity, type AnsweredOn, type Figure } from './activityService';
 import { ServiceError } from './api';
 
 // Evening registers that could not be sent for want of a connection, kept on the device per user
@@ -12,6 +12,8 @@ export interface WaitingRegister {
   activity: ActivityAnswer[];
   prospection: Figure;
   volume: Figure;
+  /** Absent from the registers kept by the app's earlier versions; those land on the day sent. */
+  answered?: AnsweredOn;
 }
 
 const storageKey = (userId: string) => `registerOutbox:${userId}`;
@@ -70,12 +72,13 @@ async function forget(userId: string, id: string): Promise<void> {
   );
 }
 
-const sendOne = (entry: WaitingRegister) =>
-  addActivity(entry.activity, entry.prospection, entry.volume, entry.id);
+/** Sends the register; it lands on the day it was answered, however late it goes. */
+const sendRegister = (entry: WaitingRegister) =>
+  addActivity(entry.activity, entry.prospection, entry.volume, entry.id, entry.answered);
 
 const running = new Map<string, Promise<number>>();
 
-async function sendInOrder(userId: string, send: typeof sendOne): Promise<number> {
+async function sendInOrder(userId: string, send: typeof sendRegister): Promise<number> {
   let sent = 0;
   for (;;) {
     const [next] = await read(userId);
@@ -85,7 +88,8 @@ async function sendInOrder(userId: string, send: typeof sendOne): Promise<number
       sent += 1;
     } catch (error) {
       if (isWorthRetrying(error)) return sent;
-      // The backend refused the register as it is: sending it again would only be refused again.
+      // The backend refused the register as it is (one kept longer than it stores late ones
+      // among them): sending it again would only be refused again.
       debugLog('register outbox: refused, dropped', (error as ServiceError).status);
     }
     await forget(userId, next.id);
@@ -97,7 +101,7 @@ async function sendInOrder(userId: string, send: typeof sendOne): Promise<number
  * Calls made while a sending runs share it, so no register goes out twice at once. Answers how
  * many were stored.
  */
-export function sendWaitingRegisters(userId: string, send = sendOne): Promise<number> {
+export function sendWaitingRegisters(userId: string, send = sendRegister): Promise<number> {
   const current = running.get(userId);
   if (current) return current;
   const run = sendInOrder(userId, send).finally(() => running.delete(userId));

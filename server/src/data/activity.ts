@@ -1,5 +1,7 @@
+import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
-import { localDateText } from '../timestamps';
+import type { RegisterPlace } from '../registerPlace';
+import { registersSince, takeTurns } from './limits';
 import { storeGoals, userGoals } from './users';
 
 export interface Figures {
@@ -14,11 +16,16 @@ export interface RegisterAnswer {
   areas: string[];
 }
 
-/** One entry per day: the register and its separate figures upload both write today's. */
-export async function recordFigures(db: Db, userId: string, figures: Figures, now: Date) {
+/** One entry per day: the register and its separate figures upload both write that day's. */
+export async function recordFigures(
+  db: Db,
+  userId: string,
+  figures: Figures,
+  place: RegisterPlace,
+) {
   await db
     .insertInto('prospecting')
-    .values({ user_id: userId, day: localDateText(now), recorded_at: now.getTime(), ...figures })
+    .values({ user_id: userId, day: place.day, recorded_at: place.at, ...figures })
     .onConflict((conflict) =>
       conflict.columns(['user_id', 'day']).doUpdateSet((eb) => ({
         recorded_at: eb.ref('excluded.recorded_at'),
@@ -79,12 +86,7 @@ async function refreshGoalProgress(db: Db, userId: string): Promise<void> {
 /** The stored id of a register's answer: the device's register id and the answer's place. */
 const registerAnswerId = (registerId: string, index: number) => `${registerId}#${index}`;
 
-/** True once a register with this id of the user's device has been stored. */
-export async function isRegisterStored(
-  db: Db,
-  userId: string,
-  registerId: string,
-): Promise<boolean> {
+async function isRegisterStored(db: Db, userId: string, registerId: string): Promise<boolean> {
   const first = await db
     .selectFrom('activity_answers')
     .select('id')
@@ -94,37 +96,57 @@ export async function isRegisterStored(
   return first !== undefined;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface Register {
+  /** Made by the device once per register; absent from older apps. */
+  registerId?: string;
+  answers: RegisterAnswer[];
+  figures: Figures;
+  place: RegisterPlace;
+}
+
 /**
- * The evening register: its answers, the day's figures and the goals' progress, all or none. With
- * the device's `registerId`, answers already stored by an earlier send of it are not stored again.
+ * The evening register: its answers, its day's figures and the goals' progress, all or none.
+ * A register whose `registerId` was stored before stores nothing again. Answers are kept for
+ * good (the goals' progress counts them), so at most `registersPerDay` registers with answers
+ * arrive in 24 hours: false when this one is beyond them.
  */
 export async function recordRegister(
   db: Db,
   userId: string,
-  register: { registerId?: string; answers: RegisterAnswer[]; figures: Figures },
-  now: Date,
-): Promise<void> {
-  const { registerId } = register;
-  await db.transaction().execute(async (trx) => {
-    if (register.answers.length > 0) {
+  register: Register,
+  { now, registersPerDay }: { now: Date; registersPerDay: number },
+): Promise<boolean> {
+  const { registerId, answers } = register;
+  return db.transaction().execute(async (trx) => {
+    // The count, the check for a resend and the insert are one step for the user.
+    await takeTurns(trx, 'registers', userId);
+    if (registerId !== undefined && (await isRegisterStored(trx, userId, registerId))) return true;
+    if (answers.length > 0) {
+      if ((await registersSince(trx, userId, now.getTime() - DAY_MS)) >= registersPerDay)
+        return false;
+      const storedId = registerId ?? randomUUID();
       await trx
         .insertInto('activity_answers')
         .values(
-          register.answers.map((entry, index) => ({
+          answers.map((entry, index) => ({
             user_id: userId,
             activity: entry.activity,
             response: entry.response ? 1 : 0,
             why: entry.why,
             areas: JSON.stringify(entry.areas),
-            recorded_at: now.getTime(),
+            recorded_at: register.place.at,
+            received_at: now.getTime(),
+            register_id: storedId,
             client_id: registerId === undefined ? null : registerAnswerId(registerId, index),
           })),
         )
-        .onConflict((conflict) => conflict.columns(['user_id', 'client_id']).doNothing())
         .execute();
     }
-    await recordFigures(trx, userId, register.figures, now);
+    await recordFigures(trx, userId, register.figures, register.place);
     await refreshGoalProgress(trx, userId);
+    return true;
   });
 }
 

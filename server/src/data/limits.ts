@@ -10,6 +10,16 @@ export interface StoredPicture {
   createdAt: number;
 }
 
+/**
+ * Within a transaction that reads a user's total and then writes: SQLite runs one transaction at
+ * a time, but on PostgreSQL two of them could both read the same total, so the user's
+ * transactions of this kind take turns on a lock held until the end of the transaction.
+ */
+export async function takeTurns(trx: Db, kind: string, userId: string): Promise<void> {
+  if (isPostgres(trx))
+    await sql`SELECT pg_advisory_xact_lock(hashtext(${`${kind}:${userId}`}))`.execute(trx);
+}
+
 /** Records the picture unless it would take its user beyond `quotaBytes`; false when refused. */
 export async function recordPictureWithinQuota(
   db: Db,
@@ -17,13 +27,7 @@ export async function recordPictureWithinQuota(
   quotaBytes: number,
 ): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
-    // SQLite runs one writing statement at a time; on PostgreSQL two uploads of the user could
-    // both read the same total, so they take turns on a lock of their user.
-    if (isPostgres(trx)) {
-      await sql`SELECT pg_advisory_xact_lock(hashtext(${`pictures:${picture.userId}`}))`.execute(
-        trx,
-      );
-    }
+    await takeTurns(trx, 'pictures', picture.userId);
     // The casts tell PostgreSQL the types of the selected parameters.
     const result = await sql`
       INSERT INTO pictures (name, user_id, bytes, created_at)
@@ -61,13 +65,13 @@ export async function unusedPicturesBefore(db: Db, before: number): Promise<stri
   return rows.map((row) => row.name);
 }
 
-/** Registers the user stored since `since`; the answers of one register share their time. */
+/** Registers of the user that arrived since `since`. */
 export async function registersSince(db: Db, userId: string, since: number): Promise<number> {
   const row = await db
     .selectFrom('activity_answers')
-    .select(({ fn }) => fn.count<number | string>('recorded_at').distinct().as('registers'))
+    .select(({ fn }) => fn.count<number | string>('register_id').distinct().as('registers'))
     .where('user_id', '=', userId)
-    .where('recorded_at', '>=', since)
+    .where('received_at', '>=', since)
     .executeTakeFirstOrThrow();
   return Number(row.registers);
 }

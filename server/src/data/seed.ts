@@ -50,41 +50,40 @@ async function insertRows<T extends keyof Tables>(
   }
 }
 
+/** Rows of a list of the seed that keeps its order: each row carries its place in `position`. */
+function insertInOrder<T extends keyof Tables, Entry>(
+  db: Db,
+  table: T,
+  entries: readonly Entry[],
+  row: (entry: Entry, position: number) => Omit<Insertable<Tables[T]>, 'position'>,
+): Promise<void> {
+  return insertRows(
+    db,
+    table,
+    // The compiler cannot see that the row with its place is a row of this table.
+    entries.map((entry, position) => ({ ...row(entry, position), position }) as never),
+  );
+}
+
 async function loadContent(db: Db, seed: Seed): Promise<void> {
-  await insertRows(
-    db,
-    'areas',
-    seed.areas.map((entry, position) => ({ name: entry.name, color: entry.color, position })),
-  );
-  await insertRows(
-    db,
-    'questions',
-    seed.questions.map((entry, position) => ({
-      id: entry.id,
-      question: entry.question,
-      areas: json(entry.areas),
-      position,
-    })),
-  );
-  await insertRows(
-    db,
-    'assessment_videos',
-    seed.assessmentVideos.map((entry, position) => ({
-      id: entry.id,
-      url: entry.url,
-      area: json(entry.area),
-      position,
-    })),
-  );
-  await insertRows(
-    db,
-    'goal_templates',
-    seed.goals.map((entry, position) => ({
-      id: entry.id ?? `goal-${position + 1}`,
-      record: json(entry),
-      position,
-    })),
-  );
+  await insertInOrder(db, 'areas', seed.areas, (entry) => ({
+    name: entry.name,
+    color: entry.color,
+  }));
+  await insertInOrder(db, 'questions', seed.questions, (entry) => ({
+    id: entry.id,
+    question: entry.question,
+    areas: json(entry.areas),
+  }));
+  await insertInOrder(db, 'assessment_videos', seed.assessmentVideos, (entry) => ({
+    id: entry.id,
+    url: entry.url,
+    area: json(entry.area),
+  }));
+  await insertInOrder(db, 'goal_templates', seed.goals, (entry, position) => ({
+    id: entry.id ?? `goal-${position + 1}`,
+    record: json(entry),
+  }));
   await insertRows(db, 'config', [
     { key: 'terminos', value: seed.config.terminos },
     { key: 'politicas', value: seed.config.politicas },
@@ -92,21 +91,16 @@ async function loadContent(db: Db, seed: Seed): Promise<void> {
 }
 
 async function loadCourses(db: Db, seed: Seed, now: number): Promise<void> {
-  await insertRows(
-    db,
-    'courses',
-    seed.courses.map((entry, position) => ({
-      id: entry.id,
-      name: entry.name,
-      short_name: entry.shortName,
-      description: entry.description,
-      intro_image: entry.introImage,
-      intro_video: entry.introVideo,
-      rate: json(entry.rate),
-      position,
-      search_text: courseSearchText(entry.name, entry.description),
-    })),
-  );
+  await insertInOrder(db, 'courses', seed.courses, (entry) => ({
+    id: entry.id,
+    name: entry.name,
+    short_name: entry.shortName,
+    description: entry.description,
+    intro_image: entry.introImage,
+    intro_video: entry.introVideo,
+    rate: json(entry.rate),
+    search_text: courseSearchText(entry.name, entry.description),
+  }));
   await insertRows(
     db,
     'course_videos',

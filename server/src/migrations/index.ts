@@ -3,6 +3,7 @@ import * as tables from './0001_tables';
 import * as rateCounts from './0002_rate_counts';
 import * as pictures from './0003_pictures';
 import * as registerIds from './0004_register_ids';
+import * as registerArrival from './0005_register_arrival';
 
 /**
  * Every migration, by name; they run in name order, each once per database. A new one is a new
@@ -13,4 +14,5 @@ export const migrations: Record<string, Migration> = {
   '0002_rate_counts': rateCounts,
   '0003_pictures': pictures,
   '0004_register_ids': registerIds,
+  '0005_register_arrival': registerArrival,
 };

@@ -1,28 +1,28 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
 import { requireViewerOf } from '../access';
-import {
-  isRegisterStored,
-  prospectingHistory,
-  recordFigures,
-  recordRegister,
-} from '../data/activity';
-import { registersSince } from '../data/limits';
+import { prospectingHistory, recordFigures, recordRegister } from '../data/activity';
 import { storePushToken } from '../data/users';
 import { HttpError } from '../httpErrors';
 import { readFigure } from '../numbers';
+import { placeRegister } from '../registerPlace';
 import { figure, key, params, requiredText, success, text } from '../schemas';
 import { toTimestamp } from '../timestamps';
 import { REGISTER_FIGURE_MAX } from '../../../src/wire/fieldLimits';
 import type { ProspectingList } from '../../../src/wire/community';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Sales figures of a day; far beyond any real one, still a safe number.
 const MAX_FIGURE = REGISTER_FIGURE_MAX;
 const Figures = Type.Object({
   prospection: Type.Optional(figure(MAX_FIGURE)),
   volume: Type.Optional(figure(MAX_FIGURE)),
+  // The device's day and moment of the answers; a register sent later lands on them.
+  answered: Type.Optional(
+    Type.Object({
+      day: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' }),
+      at: Type.Integer({ minimum: 0 }),
+    }),
+  ),
 });
 
 const ActivityAnswer = Type.Object({
@@ -58,33 +58,30 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const userId = request.caller.uid;
-      const { registerId } = request.body;
-      if (registerId !== undefined && (await isRegisterStored(db, userId, registerId)))
-        return success;
       const now = new Date();
-      const { registersPerDay } = app.backend;
-      // Answers are kept for good (the goals' progress counts them), so their pace is bounded.
-      if (
-        request.body.activity.length > 0 &&
-        (await registersSince(db, userId, now.getTime() - DAY_MS)) >= registersPerDay
-      ) {
-        throw new HttpError(429, `At most ${registersPerDay} registers a day are stored`);
-      }
-      const figures = figuresOf(request.body);
+      const place = placeRegister(request.body.answered, now);
       const answers = request.body.activity.map((entry) => ({
         activity: entry.activity,
         response: entry.response,
         why: entry.why ?? null,
         areas: entry.areas ?? [],
       }));
-      await recordRegister(db, userId, { registerId, answers, figures }, now);
+      const { registersPerDay } = app.backend;
+      const register = {
+        registerId: request.body.registerId,
+        answers,
+        figures: figuresOf(request.body),
+        place,
+      };
+      if (!(await recordRegister(db, request.caller.uid, register, { now, registersPerDay })))
+        throw new HttpError(429, `At most ${registersPerDay} registers a day are stored`);
       return success;
     },
   );
 
   app.post('/api/users/prospecting/update', { schema: { body: Figures } }, async (request) => {
-    await recordFigures(db, request.caller.uid, figuresOf(request.body), new Date());
+    const place = placeRegister(request.body.answered, new Date());
+    await recordFigures(db, request.caller.uid, figuresOf(request.body), place);
     return success;
   });
 

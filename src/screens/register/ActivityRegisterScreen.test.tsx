@@ -18,7 +18,10 @@ import { ActivityRegisterScreen } from './ActivityRegisterScreen';
 import { FIGURE_NEXT_MS, SKIP_HOME_MS } from './useActivityRegister';
 
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/activityService', () => ({ addActivity: jest.fn() }));
+jest.mock('../../services/activityService', () => ({
+  ...jest.requireActual('../../services/activityService'),
+  addActivity: jest.fn(),
+}));
 jest.mock('../../services/communityService', () => ({ myCommunities: jest.fn() }));
 jest.mock('../../services/session', () => {
   const session = { _uid: 'me-1', _goals: [], setLastActivityStorage: jest.fn() };
@@ -31,6 +34,8 @@ const session = Session.getInstance() as unknown as {
 };
 const addActivityMock = addActivity as jest.Mock;
 const REGISTER_ID = expect.any(String);
+// A register kept for later keeps the device's Tuesday, whatever the date in UTC.
+const ANSWERED = { day: '2026-06-09', at: expect.any(Number) };
 const communitiesMock = myCommunities as jest.Mock;
 const alertMock = showAlert as jest.Mock;
 
@@ -281,6 +286,7 @@ describe('ActivityRegisterScreen', () => {
         activity: [MEDITAR_YES, AGRADECER_LAZY],
         prospection: '12',
         volume: '3400',
+        answered: ANSWERED,
       },
     ]);
     expect(alertMock).toHaveBeenCalledWith(

@@ -16,7 +16,7 @@ import {
   tracksFigures,
 } from '../../lib/activityRegister';
 import { myTeamsQuery } from '../../services/communityQueries';
-import { addActivity } from '../../services/activityService';
+import { addActivity, answeredOn } from '../../services/activityService';
 import {
   isOfflineFailure,
   keepRegister,
@@ -70,6 +70,8 @@ export function useActivityRegister(navigation: RegisterNavigation) {
     networkMode: 'always',
     mutationFn: async (entry: WaitingRegister) => {
       try {
+        // Sent at once it lands on today, by the backend's clock; kept for later, it keeps the
+        // day and moment it was answered.
         await addActivity(entry.activity, entry.prospection, entry.volume, entry.id);
         return 'sent';
       } catch (failure) {
@@ -137,6 +139,7 @@ export function useActivityRegister(navigation: RegisterNavigation) {
       activity: answers.current.filter((entry): entry is ActivityAnswer => entry !== undefined),
       prospection: figureToSend(figures.current.prospection),
       volume: figureToSend(figures.current.volume),
+      answered: answeredOn(new Date()),
     });
 
   // Home comes back as after a sent register: alone on the stack.
