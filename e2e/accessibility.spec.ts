@@ -109,15 +109,46 @@ function cutTexts(): string[] {
     .map((element) => element.textContent ?? '');
 }
 
+// Home's avatar badge is a drawing of a fixed size (220 px), wider than a zoomed phone: it is left
+// out of the check below until it is drawn to fit.
+const FIXED_SIZE_DRAWINGS = ['avatar-badge'];
+
+/**
+ * The boxes (named, with their text) that reach past the window's right edge, outside a list that
+ * scrolls sideways, but for those whose test ids are `leftOut`.
+ */
+function boxesPastTheEdge(leftOut: string[]): string[] {
+  const isPastTheEdge = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.right > window.innerWidth + 1;
+  };
+  const isInSidewaysScroll = (element: HTMLElement) => {
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (['auto', 'scroll'].includes(getComputedStyle(parent).overflowX)) return true;
+    }
+    return false;
+  };
+  return Array.from(document.querySelectorAll<HTMLElement>('#root *'))
+    .filter((element) => element.closest('[inert]') === null && isPastTheEdge(element))
+    .filter((element) => !element.parentElement || !isPastTheEdge(element.parentElement))
+    .filter((element) => !isInSidewaysScroll(element))
+    .filter((element) => !leftOut.includes(element.dataset.testid ?? ''))
+    .map((element) => {
+      const name = element.dataset.testid ?? element.getAttribute('aria-label') ?? element.tagName;
+      return `${name}: ${(element.textContent ?? '').slice(0, 60)}`;
+    });
+}
+
 /** Half the phone's width and height: what a 200 % zoom leaves of a 390 × 844 window. */
 const ZOOMED = { width: 195, height: 422 };
 
 async function expectNothingCut(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
   expect(await page.evaluate(cutTexts)).toEqual([]);
+  expect(await page.evaluate(boxesPastTheEdge, FIXED_SIZE_DRAWINGS)).toEqual([]);
 }
 
-test('at 200 % zoom no text of Home, its tab bar, the goal overview or the goals editor is cut', async ({
+test('at 200 % zoom nothing of Home, its tab bar, the goal overview or the goals editor is cut or runs off', async ({
   page,
 }) => {
   await page.clock.install({ time: MIDDAY });
@@ -135,10 +166,13 @@ test('at 200 % zoom no text of Home, its tab bar, the goal overview or the goals
   await expectNothingCut(page);
 });
 
-test('at 200 % zoom no text of the questionnaire or the summary is cut', async ({ page }) => {
+test('at 200 % zoom nothing of the assessment start, the questionnaire or the summary is cut or runs off', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   await page.setViewportSize(ZOOMED);
   await newAccountOnTestIndex(page, `zoom-${Date.now()}@example.com`, 'clave-zoom-1');
+  await expectNothingCut(page);
   await openQuestionnaire(page);
   await expectNothingCut(page);
 

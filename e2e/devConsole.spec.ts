@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -8,7 +9,6 @@ import { localPorts } from '../scripts/localServices';
 import { serveWebBuild } from '../scripts/serveWeb';
 import { buildE2eWebApp, e2eLogFolder } from './globalSetup';
 import {
-  allowConsoleError,
   allowLocalPort,
   createEmulatorUser,
   expect,
@@ -36,21 +36,21 @@ const devBuildFolder = join(e2eLogFolder, 'dev-build');
 
 test.use({ timezoneId: 'America/Mexico_City' });
 
-// Not yet green: in the development build a screen pushed from a tab (the profile, a notice) is
-// dropped at once and the tab's first screen shows again, and the evening register does not open
-// under the installed clock. Until that is found, these walks are listed but not run.
-test.fixme();
-
 // Beside the e2e build's port, as the other builds of the browser tests sit beside their services.
 const devWebPort = localPorts.web + 100;
 allowLocalPort(devWebPort);
 test.use({ baseURL: `http://127.0.0.1:${devWebPort}` });
 
+const metroSockets = new RegExp(`^ws://127\\.0\\.0\\.1:${devWebPort}/(hot|message)(\\?|$)`);
+
 let devServer: FastifyInstance | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(600_000);
-  await buildE2eWebApp(devBuildFolder, undefined, { dev: true });
+  const isBuilt = existsSync(join(devBuildFolder, 'index.html'));
+  if (process.env.E2E_REUSE_BUILD !== '1' || !isBuilt) {
+    await buildE2eWebApp(devBuildFolder, undefined, { dev: true });
+  }
   devServer = await serveWebBuild(devBuildFolder, devWebPort);
 });
 
@@ -60,16 +60,11 @@ test.afterAll(async () => {
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
-  // A development build opens Metro's live-reload sockets; no dev server runs here, so they fail,
-  // and that is no fault of the app.
-  allowConsoleError(
-    page,
-    new RegExp(`^WebSocket connection to 'ws://127\\.0\\.0\\.1:\\d+/(hot|message)' failed`),
-  );
-  // The unminified bundle and its screens' chunks load slowly the first time; with them cached,
-  // the walks' first screens are drawn before the walks type into them.
-  await page.goto('/');
-  await page.waitForLoadState('networkidle');
+  // A development build talks to Metro over two sockets, live reload (/hot) and commands
+  // (/message). Once they are known to be down, its runtime reloads the whole page each time a
+  // screen's chunk loads, so every screen that comes in a chunk of its own would open the splash
+  // again. No Metro runs here: the sockets open and stay silent, as a dev server with no edits.
+  await page.routeWebSocket(metroSockets, () => undefined);
 });
 
 /** Lets each screen run its effects before the walk moves on, so their warnings land on it. */

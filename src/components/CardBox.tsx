@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { fittingMinWidth } from '../theme/fittingMinWidth';
 import { radius } from '../theme/Theme';
 
 export interface CardBoxProps {
@@ -14,7 +15,7 @@ export function CardBox({ children, style }: CardBoxProps) {
 
 const styles = StyleSheet.create({
   box: {
-    minWidth: 200,
+    minWidth: fittingMinWidth(200),
     maxWidth: 600,
     padding: 15,
     borderRadius: radius.lg,

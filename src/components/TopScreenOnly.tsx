@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../platform/hiddenFromScreenReaders';
+
 /**
  * Keeps a screen that another one covers out of reach: the stack leaves it drawn under the top
  * screen, so without this Tab and screen readers would still walk into it.
@@ -16,13 +18,7 @@ export function TopScreenOnly({ children }: { children: ReactNode }) {
 }
 
 // `inert` takes a covered screen out of the browser's focus order and its accessibility tree; the
-// phones have their own two props for the same.
-const coveredProps =
-  Platform.OS === 'web'
-    ? ({ inert: true } as object)
-    : {
-        importantForAccessibility: 'no-hide-descendants' as const,
-        accessibilityElementsHidden: true,
-      };
+// phones only hide it from screen readers.
+const coveredProps = Platform.OS === 'web' ? ({ inert: true } as object) : hiddenFromScreenReaders;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,5 @@
+import { PROFILE_LIMITS } from '../wire/fieldLimits';
+
 // English table. The Spanish table holds the same keys in the same order.
 const en = {
   TITLE: 'Send',
@@ -198,6 +200,8 @@ const en = {
   REGISTER_WAITING: "We saved today's register. We'll send it as soon as you are back online.",
   SIGN_OUT_WAITING:
     "Your register hasn't been sent yet for lack of a connection. If you log out now, it will be lost. Log out anyway?",
+  AGE_PROBLEM: `Write your age in years, a whole number from 1 to ${PROFILE_LIMITS.maxAge}`,
+  WEIGHT_PROBLEM: `Write your weight in kilograms, up to ${PROFILE_LIMITS.maxWeightKg}`,
 } as const;
 
 export type TranslationKey = keyof typeof en;

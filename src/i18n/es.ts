@@ -1,3 +1,4 @@
+import { PROFILE_LIMITS } from '../wire/fieldLimits';
 import type { TranslationKey } from './en';
 
 // Spanish table, the app's first language. Typed against the English keys: a missing or an extra
@@ -204,6 +205,8 @@ const es: Record<TranslationKey, string> = {
     'Guardamos tu registro de hoy. Lo enviaremos en cuanto vuelvas a tener conexión.',
   SIGN_OUT_WAITING:
     'Tu registro aún no se ha enviado por falta de conexión. Si cierras sesión ahora, se perderá. ¿Cerrar sesión de todos modos?',
+  AGE_PROBLEM: `Escribe tu edad en años, un número entero de 1 a ${PROFILE_LIMITS.maxAge}`,
+  WEIGHT_PROBLEM: `Escribe tu peso en kilogramos, hasta ${PROFILE_LIMITS.maxWeightKg}`,
 };
 
 export default es;

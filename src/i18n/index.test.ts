@@ -51,7 +51,8 @@ const KEY_ORDER = `
   NOT_SUBSCRIBED_COURSE ITS_TIME PASS_LEN_ERROR LOGIN_BY_EMAIL LETS_CREATE_ACCOUNT
   ASSIGN_PERCENTAGE_EACH_AREA START LOAD_FAILED RETRY CHAT_TITLE BACK PROFILE COLOR LOADING
   DELETE_ACCOUNT DELETE_ACCOUNT_QUESTION DELETE_ACCOUNT_FAILED SOLE_TEAM_ADMIN DOWNLOAD_DATA
-  DOWNLOAD_DATA_FAILED CANCEL NO_CONNECTION REGISTER_WAITING SIGN_OUT_WAITING
+  DOWNLOAD_DATA_FAILED CANCEL NO_CONNECTION REGISTER_WAITING SIGN_OUT_WAITING AGE_PROBLEM
+  WEIGHT_PROBLEM
 `
   .trim()
   .split(/\s+/);
@@ -88,8 +89,8 @@ describe('language choice', () => {
 });
 
 describe('tables', () => {
-  test('both hold the same 187 keys in the same order', () => {
-    expect(KEY_ORDER).toHaveLength(187);
+  test('both hold the same 189 keys in the same order', () => {
+    expect(KEY_ORDER).toHaveLength(189);
     expect(Object.keys(en)).toEqual(KEY_ORDER);
     expect(Object.keys(es)).toEqual(KEY_ORDER);
   });

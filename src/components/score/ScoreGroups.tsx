@@ -4,6 +4,7 @@ import { useSession } from '../../hooks/useSession';
 import { type TranslationKey, useTranslate, useTranslateRuntimeKey } from '../../i18n';
 import { randomColor } from '../../lib/randomColor';
 import { groupByBand, type ScoreBand, sortByScoreInPlace } from '../../lib/scoreBands';
+import { fittingMinWidth } from '../../theme/fittingMinWidth';
 import { spacing } from '../../theme/Theme';
 import { CardBox } from '../CardBox';
 import { ScoreBar } from './ScoreBar';
@@ -23,7 +24,7 @@ export function ScoreGroups() {
   const { height } = useWindowDimensions();
   // Sorting the session's own list is deliberate: a life circle drawn from it later keeps this order.
   const circle = sortByScoreInPlace(useSession((session) => session._circle));
-  const cardWidth = { minWidth: height <= SHORT_WINDOW ? 250 : 300 };
+  const cardWidth = { minWidth: fittingMinWidth(height <= SHORT_WINDOW ? 250 : 300) };
 
   return (
     <View style={styles.groups}>

@@ -5,6 +5,7 @@ import { FOCUSABLE_BY_SCRIPT } from '../../components/ScreenTitle';
 import { useFocusOnShow } from '../../components/useFocusOnShow';
 import { useTranslate } from '../../i18n';
 import type { Question } from '../../services/lifeAreaService';
+import { fittingMinWidth } from '../../theme/fittingMinWidth';
 import { radius, spacing, Theme } from '../../theme/Theme';
 
 export type AnsweredQuestion = Question & { answer?: boolean };
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.secondaryColor,
     borderRadius: radius.lg,
     width: '100%',
-    minWidth: 300,
+    minWidth: fittingMinWidth(300),
     maxWidth: 600,
     alignSelf: 'center',
     padding: spacing.xl,

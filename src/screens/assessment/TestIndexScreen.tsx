@@ -16,6 +16,7 @@ import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
 import { assessmentExit } from '../../lib/assessmentRoute';
+import { hiddenFromScreenReaders } from '../../platform/hiddenFromScreenReaders';
 import { AssessmentTopRow } from './AssessmentTopRow';
 import { Session } from '../../services/session';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
@@ -98,7 +99,7 @@ function Illustration({ art }: { art: ArtworkPath[] }) {
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       style={styles.illustration}
-      accessible={false}
+      {...hiddenFromScreenReaders}
     >
       {art.map((part, index) => (
         <Path

@@ -15,6 +15,7 @@ import { dueDateLabel, NOTICE_COLOURS, type NoticeForm } from '../../lib/noticeD
 import { DateField } from '../../platform/datePicker';
 import { Image } from '../../platform/image';
 import { pickImage } from '../../platform/imagePicker';
+import { hiddenFromScreenReaders } from '../../platform/hiddenFromScreenReaders';
 import { spacing, Theme } from '../../theme/Theme';
 import { TEXT_LIMITS } from '../../wire/fieldLimits';
 import { TabRow } from './AdminTabs';
@@ -168,7 +169,7 @@ export function PublishCommunityScreen({ navigation, route }: PublishCommunitySc
 
 function PicturePlaceholder() {
   return (
-    <Svg width={64} height={64} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <Svg width={64} height={64} viewBox="0 0 24 24" {...hiddenFromScreenReaders}>
       <Rect
         x={2}
         y={4}

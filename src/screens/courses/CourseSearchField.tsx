@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { FormField } from '../../components/FormField';
+import { hiddenFromScreenReaders } from '../../platform/hiddenFromScreenReaders';
 import { radius, spacing } from '../../theme/Theme';
 
 const LIGHT_GREY = '#C4C4C4';
@@ -32,7 +33,7 @@ export function CourseSearchField({ value, onChange }: CourseSearchFieldProps) {
 
 function SearchIcon() {
   return (
-    <Svg width={16} height={16} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <Svg width={16} height={16} viewBox="0 0 24 24" {...hiddenFromScreenReaders}>
       <Circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke={LIGHT_GREY} strokeWidth={2.2} />
       <Path d="M15.5 15.5 21 21" stroke={LIGHT_GREY} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>

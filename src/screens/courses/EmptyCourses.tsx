@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useNativeDriver } from '../../components/brand/nativeDriver';
 import type { CourseFilter } from '../../lib/coursePaging';
+import { hiddenFromScreenReaders } from '../../platform/hiddenFromScreenReaders';
 import { isReducedMotion } from '../../platform/reducedMotion';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 
@@ -61,7 +62,7 @@ export function FloatingBox() {
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, -10] });
   return (
     <Animated.View style={{ transform: [{ translateY }] }}>
-      <Svg width={120} height={100} viewBox="0 10 120 90" accessibilityElementsHidden>
+      <Svg width={120} height={100} viewBox="0 10 120 90" {...hiddenFromScreenReaders}>
         <Path d="M20 40 60 25 100 40 60 55Z" fill="#E3F4F5" stroke={Theme.secondaryColor} />
         <Path d="M20 40 V75 L60 92 V55Z" fill="#CDEBED" stroke={Theme.secondaryColor} />
         <Path d="M100 40 V75 L60 92 V55Z" fill="#B5E1E3" stroke={Theme.secondaryColor} />

@@ -62,5 +62,12 @@ export function GoalsScreen({ navigation, route }: GoalsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
-  ready: { width: 300, borderRadius: radius.lg, alignSelf: 'center', marginTop: spacing.lg },
+  // 300 wide where the window has room for it.
+  ready: {
+    width: 300,
+    maxWidth: '100%',
+    borderRadius: radius.lg,
+    alignSelf: 'center',
+    marginTop: spacing.lg,
+  },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { hiddenFromScreenReaders } from '../../platform/hiddenFromScreenReaders';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
 
 export interface NoActiveCoursesProps {
@@ -18,7 +19,7 @@ export function NoActiveCourses({ text, onPress }: NoActiveCoursesProps) {
       style={styles.card}
       testID="home-no-courses"
     >
-      <Svg width={96} height={64} viewBox="0 0 96 64" accessibilityElementsHidden>
+      <Svg width={96} height={64} viewBox="0 0 96 64" {...hiddenFromScreenReaders}>
         <Rect x={4} y={54} width={88} height={6} rx={3} fill="#E3F4F5" />
         <Path d="M48 14C38 6 22 6 8 10V52C22 48 38 48 48 56Z" fill="#CDEBED" />
         <Path d="M48 14C58 6 74 6 88 10V52C74 48 58 48 48 56Z" fill="#B5E1E3" />

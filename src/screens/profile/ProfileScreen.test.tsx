@@ -31,7 +31,7 @@ import {
 } from '../../testing/signInTestKit';
 import { queryWrapper } from '../../testing/queryWrapper';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
-import { PROBLEM_MESSAGES, SIGN_OUT_QUESTION, SIGN_OUT_TITLE } from './useProfileEditor';
+import { SIGN_OUT_QUESTION, SIGN_OUT_TITLE } from './useProfileEditor';
 
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/avatarService', () => ({ saveAvatar: jest.fn() }));
@@ -199,21 +199,23 @@ describe('save', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, 'AGE' | 'WEIGHT', string, keyof typeof PROBLEM_MESSAGES]>([
-    ['a negative age', 'AGE', '-5', 'age'],
-    ['an emptied age', 'AGE', '', 'age'],
-    ['an age in words', 'AGE', 'treinta', 'age'],
-    ['an emptied weight', 'WEIGHT', '', 'weight'],
-    ['a weight in words', 'WEIGHT', 'setenta', 'weight'],
+  const AGE_MESSAGE = 'Write your age in years, a whole number from 1 to 150';
+  const WEIGHT_MESSAGE = 'Write your weight in kilograms, up to 1000';
+  test.each<[string, 'AGE' | 'WEIGHT', string, string]>([
+    ['a negative age', 'AGE', '-5', AGE_MESSAGE],
+    ['an emptied age', 'AGE', '', AGE_MESSAGE],
+    ['an age in words', 'AGE', 'treinta', AGE_MESSAGE],
+    ['an emptied weight', 'WEIGHT', '', WEIGHT_MESSAGE],
+    ['a weight in words', 'WEIGHT', 'setenta', WEIGHT_MESSAGE],
   ])(
     '%s is refused with its message; nothing is sent or stored',
-    async (_case, key, typed, problem) => {
+    async (_case, key, typed, message) => {
       await openProfile();
       fireEvent.changeText(key === 'AGE' ? field('AGE') : weightField(), typed);
       fireEvent.press(saveButton());
       await settle();
 
-      expect(alert).toHaveBeenCalledWith('Error', PROBLEM_MESSAGES[problem]);
+      expect(alert).toHaveBeenCalledWith('Error', message);
       expect(saveAvatar).not.toHaveBeenCalled();
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(saveButton()).toBeEnabled();

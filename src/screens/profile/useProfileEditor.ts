@@ -12,9 +12,9 @@ import type { NavigationDispatch } from '../../hooks/refreshMetadata';
 import { type BackKeyScreen, useBackKey } from '../../hooks/useBackKey';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { DEFAULT_AVATAR } from '../../lib/avatarRecord';
-import { PROFILE_LIMITS, type ProfileProblem, profileProblem } from '../../lib/profileFields';
+import { type ProfileProblem, profileProblem } from '../../lib/profileFields';
 import { profileFieldsOf, profileUpload, type TypedProfile } from '../../lib/profileUpload';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { discardRegisters, waitingRegisters } from '../../services/registerOutbox';
 import { Session } from '../../services/session';
 import { userKeys } from '../../services/userService';
@@ -35,11 +35,15 @@ const SIGN_OUT_DELAY_MS = 500;
 export const SIGN_OUT_TITLE = 'Cerrar sesión';
 export const SIGN_OUT_QUESTION = '¿Estas seguro de querer cerrar tu sesión?';
 
-/** Why a save is refused before anything is sent. */
-export const PROBLEM_MESSAGES: Record<ProfileProblem, string> = {
-  age: `Escribe tu edad en años, un número entero de 1 a ${PROFILE_LIMITS.maxAge}`,
-  weight: `Escribe tu peso en kilogramos, hasta ${PROFILE_LIMITS.maxWeightKg}`,
+const PROBLEM_MESSAGES: Record<ProfileProblem, TranslationKey> = {
+  age: 'AGE_PROBLEM',
+  weight: 'WEIGHT_PROBLEM',
 };
+
+/** Why a save is refused before anything is sent, in the app's language. */
+export function profileProblemMessage(problem: ProfileProblem): string {
+  return translate(PROBLEM_MESSAGES[problem]);
+}
 
 export interface ProfileNavigation extends BackKeyScreen {
   goBack(): void;
@@ -153,7 +157,7 @@ export function useProfileEditor(navigation: ProfileNavigation) {
     // The backend would take an unreadable number as none; the user is told instead.
     const problem = dispatch(typedProfileProblem());
     if (problem) {
-      showAlert('Error', PROBLEM_MESSAGES[problem]);
+      showAlert('Error', profileProblemMessage(problem));
       return;
     }
     saving.mutate();

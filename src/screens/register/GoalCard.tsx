@@ -12,6 +12,7 @@ import {
 
 import { useTranslate } from '../../i18n';
 import { DID_SOMETHING_ELSE, LAZINESS, type NoReason } from '../../lib/activityRegister';
+import { fittingMinWidth } from '../../theme/fittingMinWidth';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
 
 export type AnswerHandler = (response: boolean, next: () => void, reason?: NoReason) => void;
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: radius.lg,
     width: '100%',
-    minWidth: 300,
+    minWidth: fittingMinWidth(300),
     maxWidth: 600,
     alignSelf: 'center',
     padding: spacing.xl,

@@ -3,6 +3,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { AppButton } from '../../components/AppButton';
 import { useTranslate } from '../../i18n';
+import { hiddenFromScreenReaders } from '../../platform/hiddenFromScreenReaders';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
 
 export interface RegisterIntroProps {
@@ -44,7 +45,7 @@ export function RegisterIntro({ onSkip, onRegister, loading }: RegisterIntroProp
 function ChecklistDrawing() {
   const rows = [44, 72, 100];
   return (
-    <Svg width={140} height={150} viewBox="0 0 140 150" accessibilityElementsHidden>
+    <Svg width={140} height={150} viewBox="0 0 140 150" {...hiddenFromScreenReaders}>
       <Rect x={20} y={14} width={100} height={128} rx={12} fill={Theme.secondaryColor} />
       <Rect x={30} y={26} width={80} height={106} rx={6} fill="white" />
       <Rect x={50} y={6} width={40} height={16} rx={6} fill={Theme.primaryColor} />

@@ -139,14 +139,14 @@ describe('the profile step', () => {
       'an age emptied',
       translate('AGE'),
       '',
-      'Escribe tu edad en años, un número entero de 1 a 150',
+      'Write your age in years, a whole number from 1 to 150',
     ],
-    ['an age of 0', translate('AGE'), '0', 'Escribe tu edad en años, un número entero de 1 a 150'],
+    ['an age of 0', translate('AGE'), '0', 'Write your age in years, a whole number from 1 to 150'],
     [
       'a weight past the bound',
       `${translate('WEIGHT')}(KG)`,
       '1200',
-      'Escribe tu peso en kilogramos, hasta 1000',
+      'Write your weight in kilograms, up to 1000',
     ],
   ])(
     'after being complete, %s is refused with its message and the step stays',

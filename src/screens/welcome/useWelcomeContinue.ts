@@ -9,7 +9,7 @@ import type { ProfileProblem } from '../../lib/profileFields';
 import { debugLog } from '../../platform/log';
 import { type Goal, uploadGoals } from '../../services/lifeAreaService';
 import { Session } from '../../services/session';
-import { PROBLEM_MESSAGES } from '../profile/useProfileEditor';
+import { profileProblemMessage } from '../profile/useProfileEditor';
 import type { RootStackParamList } from '../routes';
 
 export type WelcomeStep = 0 | 1 | 2 | 3;
@@ -61,7 +61,7 @@ export function useWelcomeContinue(
 
   const onContinue = () => {
     if (profileProblem) {
-      showAlert('Error', PROBLEM_MESSAGES[profileProblem]);
+      showAlert('Error', profileProblemMessage(profileProblem));
       return;
     }
     if (isMovingOn.current) return;
