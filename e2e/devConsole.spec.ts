@@ -11,10 +11,13 @@ import { buildE2eWebApp, e2eLogFolder } from './globalSetup';
 import {
   allowLocalPort,
   createEmulatorUser,
+  EVENING,
   expect,
+  MIDDAY,
   onTop,
   resetBackend,
   signInTestUser,
+  SLOW,
   test,
 } from './harness';
 import {
@@ -29,9 +32,6 @@ import {
 // none. These walks run a development build of the app, served on a port of its own, over every
 // signed-in screen; the harness fails a test on any warning or console error the screens print.
 
-const SLOW = { timeout: 30_000 };
-const MIDDAY = new Date('2026-06-10T12:00:00-06:00');
-const EVENING = new Date('2026-03-10T21:00:00-06:00');
 const devBuildFolder = join(e2eLogFolder, 'dev-build');
 
 test.use({ timezoneId: 'America/Mexico_City' });
