@@ -21,6 +21,7 @@ const appModuleGroups = [
   () => require('./startup/list'),
   () => require('./startup/animated'),
   () => require('./startup/controls'),
+  () => require('./startup/color'),
   () => require('./startup/elements'),
   () => require('./startup/screens'),
   () => require('./navigation/stackScreenOptions'), // the stack navigator
