@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +11,7 @@ import { useWaitingRegisters } from '../hooks/useWaitingRegisters';
 import { SharedElementProvider } from '../components/SharedElement';
 import { LanguageProvider } from '../i18n';
 import { setUpKeyboardFocus } from '../platform/focus';
+import { readInitialSafeArea } from '../platform/initialSafeArea';
 import { debugLog } from '../platform/log';
 import {
   createChannel,
@@ -45,6 +46,7 @@ function WaitingRegisters() {
 /** The app: everything every screen shares, around the navigation. */
 export function App() {
   const guardHistory = useHistoryGuard();
+  const [safeArea] = useState(readInitialSafeArea);
   useEffect(setUpKeyboardFocus, []);
   useEffect(() => {
     if (Platform.OS === 'android') void createChannel(MIRELO_CHANNEL);
@@ -60,7 +62,7 @@ export function App() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <SharedElementProvider>
           <LanguageProvider>
             <Provider store={store}>

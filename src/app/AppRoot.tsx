@@ -15,7 +15,15 @@ type SessionModule = typeof import('../services/session');
 // Each group is one of our modules (a package required here by name could resolve to another
 // build of it than the one our imports use, and be bundled twice).
 const appModuleGroups = [
-  () => require('./navigation/navigationRef'), // React Navigation's core
+  () => require('./startup/routers'),
+  () => require('./startup/core'),
+  () => require('./navigation/navigationRef'), // React Navigation's container
+  () => require('./startup/list'),
+  () => require('./startup/animated'),
+  () => require('./startup/controls'),
+  () => require('./startup/color'),
+  () => require('./startup/elements'),
+  () => require('./startup/screens'),
   () => require('./navigation/stackScreenOptions'), // the stack navigator
   () => require('../services/queryClient'), // TanStack Query
   () => require('../store/setup'), // Redux Toolkit

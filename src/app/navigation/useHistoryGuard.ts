@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { onBrowserHistoryMove } from '../../platform/linking';
 import { entryFor, isOpenTo } from '../../screens/addresses';
@@ -16,7 +16,10 @@ const HISTORY_MOVE_MS = 1000;
  */
 export function useHistoryGuard(): () => void {
   const movedAt = useRef(Number.NEGATIVE_INFINITY);
-  useEffect(
+  // A layout effect, so that this listener comes before the navigation's own (added in an effect
+  // when the container mounts, maybe in the same commit): the move is noted before the screens
+  // it restores change the state.
+  useLayoutEffect(
     () =>
       onBrowserHistoryMove(() => {
         movedAt.current = Date.now();

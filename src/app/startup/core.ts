@@ -1,0 +1,2 @@
+// Evaluated in a task of its own at start-up (see AppRoot).
+export { BaseNavigationContainer } from '@react-navigation/core';
