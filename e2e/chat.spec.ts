@@ -76,6 +76,8 @@ async function openVentasChat(
   );
   await hub.getByRole('button', { name: 'Room Chat', exact: true }).click();
   await expect(chat(page).getByText(newest, { exact: true })).toBeVisible(SLOW);
+  // The messages are drawn while the chat's card still slides in: the tests go on once it rests.
+  await expect.poll(async () => (await chat(page).boundingBox())?.x, SLOW).toBe(0);
 }
 
 async function send(page: Page, text: string): Promise<void> {

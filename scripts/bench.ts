@@ -7,6 +7,9 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { blankBuildFolder, blankTemplate, buildBlankApp } from './blankApp';
+import { figure, median, ms } from './benchFigures';
+import { printNativeBundle } from './benchNative';
+import { printScreensAfterSignIn } from './benchScreens';
 import { bytesPerPackage } from './bundleWeight';
 import { repoRoot, runExpo } from './expo';
 import {
@@ -40,7 +43,6 @@ const goals = {
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
 
 async function buildForBench(): Promise<void> {
@@ -213,19 +215,6 @@ async function measureStartUp(
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function figure(label: string, values: number[], format: (value: number) => string, goal?: number) {
-  const mid = median(values);
-  const range = `(${format(Math.min(...values))} – ${format(Math.max(...values))})`;
-  const verdict = goal === undefined ? '' : `  goal ≤ ${format(goal)} ${mid <= goal ? '✔' : '✘'}`;
-  console.log(`  ${label.padEnd(30)} ${format(mid).padStart(10)}  ${range}${verdict}`);
-}
-
 /** Gzip bytes of the scripts that had come in whole when the app's first screen appeared. */
 const jsBeforeFirstScreen = (app: BenchApp) => (result: StartUp) => {
   const shown = result.screens[app.screens[0][0]];
@@ -350,6 +339,7 @@ async function main(): Promise<void> {
   const mismatches = await buildBlankApp();
   printBundle();
   printChunks();
+  await printNativeBundle(process.env.BENCH_REUSE_BUILD === '1');
 
   const services = new ServiceGroup();
   services.stopOnSignals();
@@ -357,7 +347,8 @@ async function main(): Promise<void> {
   try {
     await startAuthEmulator(services, { logFile: join(logFolder, 'bench-auth-emulator.log') });
     await startBackend(services, {
-      env: { BACKEND_DB: ':memory:' },
+      // The long chat that the bench seeds is posted faster than a user may write.
+      env: { BACKEND_DB: ':memory:', BACKEND_WRITES_PER_MINUTE: '100000' },
       logFile: join(logFolder, 'bench-backend.log'),
     });
     await assertPortFree(localPorts.web, 'web app');
@@ -385,6 +376,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run += 1)
       slowLoads.push(await measureStartUp(launched, ours, `${localUrls.web}/`, SLOW_CPU));
     printLongTasks(slowLoads);
+    await printScreensAfterSignIn(launched, runs);
     await Promise.all([web.close(), blankWeb.close()]);
   } finally {
     await browser?.close();

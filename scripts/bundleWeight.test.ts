@@ -1,4 +1,4 @@
-import { bytesPerPackage, packageOf } from './bundleWeight';
+import { bytecodePerPackage, bytesPerPackage, packageOf } from './bundleWeight';
 
 describe('packageOf', () => {
   test.each([
@@ -35,6 +35,24 @@ describe('bytesPerPackage', () => {
       'app (src/)': 4,
       '@scope/pkg': 2,
       unmapped: 7, // two newlines, the "é" and the last line
+    });
+  });
+});
+
+describe('bytecodePerPackage', () => {
+  test("gives each instruction stretch of line 1 (byte offsets) to its source's package", () => {
+    // Offsets 10, 14 (react), 20 (the app), 23 (unmapped), 30 (react again), 31: the last
+    // segment only ends the one before it.
+    const map = JSON.stringify({
+      version: 3,
+      sources: ['/repo/node_modules/react/index.js', '/repo/src/App.tsx'],
+      names: [],
+      mappings: 'UAAA,IAAA,MCAA,G,ODAA,C',
+    });
+    expect(Object.fromEntries(bytecodePerPackage(map))).toEqual({
+      react: 11,
+      'app (src/)': 3,
+      unmapped: 7,
     });
   });
 });

@@ -29,3 +29,23 @@ export function bytesPerPackage(code: string, map: string): Map<string, number> 
   });
   return totals;
 }
+
+/**
+ * Bytes of a Hermes bytecode bundle's function bodies per package, from its source map: Hermes
+ * maps each instruction as a column of line 1, the byte offset from the start of the bytecode.
+ * A segment runs to the next one; the file's other parts (string tables, headers) are not
+ * mapped, so the totals are less than the file's size.
+ */
+export function bytecodePerPackage(map: string): Map<string, number> {
+  const trace = new TraceMap(map);
+  const segments = decodedMappings(trace)[0] ?? [];
+  const totals = new Map<string, number>();
+  segments.forEach((segment, index) => {
+    const next = segments[index + 1];
+    if (!next) return;
+    const source = segment.length === 1 ? null : trace.sources[segment[1]];
+    const name = source ? packageOf(source) : 'unmapped';
+    totals.set(name, (totals.get(name) ?? 0) + next[0] - segment[0]);
+  });
+  return totals;
+}

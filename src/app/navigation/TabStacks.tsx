@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { suspendedScreenLayout } from './lazyScreen';
+import { afterIdle } from '../../lib/afterIdle';
+import { preloadScreens, suspendedScreenLayout } from './lazyScreen';
 import type {
   ActivitiesStackParamList,
   CommunityStackParamList,
@@ -64,7 +66,12 @@ export function ActivitiesStackNavigator() {
   );
 }
 
+// The chat is the hub's first way on: fetched once the hub is idle, so that it draws on the tap
+// instead of waiting for its chunk behind the card's slide.
+const HUB_NEXT_SCREENS = [ChatCommunityScreen];
+
 export function CommunityStackNavigator() {
+  useEffect(() => afterIdle(() => preloadScreens(HUB_NEXT_SCREENS)), []);
   return (
     <CommunityStack.Navigator
       screenOptions={stackScreenOptions}

@@ -5,9 +5,10 @@ import type { LoadedData } from '../../components/QueryView';
 import { translate } from '../../i18n';
 import { type ChatAuthor, type ShownMessage, toShownMessage } from '../../lib/chatMessages';
 import { chatMessages, earlierPageIndex, type ShownPage, withNewest } from '../../lib/chatPaging';
+import { chatFirstPage } from '../../services/chatOpening';
 import { watchChat } from '../../services/chatSignals';
 import { settings } from '../../platform/config';
-import { getChatmessages, sendMessage } from '../../services/communityService';
+import { type ChatPage, getChatmessages, sendMessage } from '../../services/communityService';
 import { communityKeys } from '../../services/communityQueries';
 
 const PAGE_SIZE = 10;
@@ -18,8 +19,8 @@ type Bot = Omit<ChatAuthor, '_id'>;
 const openingBot = (): Bot => ({ name: translate('TITLE'), avatar: settings.chatBotImageUrl });
 const laterBot = (): Bot => ({ name: 'BOT', avatar: settings.chatBotIconUrl });
 
-async function loadPage(code: string, index: number, bot: Bot): Promise<ShownPage> {
-  const answer = await getChatmessages(code, index);
+async function loadPage(asked: Promise<ChatPage>, index: number, bot: Bot): Promise<ShownPage> {
+  const answer = await asked;
   return {
     messages: answer.data.map((item) => toShownMessage(item, bot)),
     total: answer.total ?? answer.data.length,
@@ -50,8 +51,11 @@ export function useChatCommunityFlow(code: string): ChatCommunityFlow {
   // Each opening reads the chat afresh: nothing of it is kept once the screen is gone.
   const pages = useInfiniteQuery({
     queryKey: communityKeys.chat(code),
+    // The opening's page may be on its way already, asked for by the tap that opened the chat.
     queryFn: ({ pageParam }) =>
-      loadPage(code, pageParam, pageParam === 0 ? openingBot() : laterBot()),
+      pageParam === 0
+        ? loadPage(chatFirstPage(code), 0, openingBot())
+        : loadPage(getChatmessages(code, pageParam), pageParam, laterBot()),
     initialPageParam: 0,
     getNextPageParam: (oldest, _pages, oldestIndex) => earlierPageIndex(oldest, oldestIndex),
     gcTime: 0,
@@ -62,7 +66,7 @@ export function useChatCommunityFlow(code: string): ChatCommunityFlow {
     queryFn: async () =>
       withNewest(
         queryClient.getQueryData<ShownPage>(newestKey),
-        await loadPage(code, 0, laterBot()),
+        await loadPage(getChatmessages(code, 0), 0, laterBot()),
       ),
     enabled: false,
     gcTime: 0,

@@ -22,6 +22,7 @@ const realService = jest.requireActual<typeof CommunityService>('../../services/
 const myCommunities = jest.mocked(CommunityService.myCommunities);
 const request = jest.mocked(CommunityService.request);
 const likeNotice = jest.mocked(CommunityService.likeNotice);
+const getChatmessages = jest.mocked(CommunityService.getChatmessages);
 const contact = jest.mocked(ContactService.contact);
 
 const LIMIT = 'Solo puedes pertenecer a 3 comunidades.';
@@ -91,6 +92,7 @@ beforeEach(() => {
     _user: { uid: 'demo-ana', email: 'ana@sendaro.test' },
   });
   myCommunities.mockResolvedValue([]);
+  getChatmessages.mockResolvedValue({ data: [], total: 0, offset: 0, limit: 10 });
 });
 
 describe('loading the hub', () => {
@@ -146,6 +148,8 @@ describe('loading the hub', () => {
     expect(tab('EQUIPO1')).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: translate('ROOM_CHAT') }));
     expect(navigation.navigate).toHaveBeenCalledWith('ChatCommunity', { code: 'EQUIPO1' });
+    // The tap already asks for the chat's newest page, while the chat's screen comes.
+    expect(getChatmessages).toHaveBeenCalledWith('EQUIPO1', 0);
   });
 });
 

@@ -24,6 +24,7 @@ import { TitledStrip } from '../../components/TitledStrip';
 import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
 import { hasRoomToJoin, MAX_COMMUNITIES } from '../../lib/communityHub';
+import { askChatFirstPage } from '../../services/chatOpening';
 import type { Community, Notice } from '../../services/communityService';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { ID_MAX_LENGTH } from '../../wire/fieldLimits';
@@ -90,7 +91,10 @@ export function CommunityScreen({ navigation }: CommunityScreenProps) {
                         text={translate('ROOM_CHAT')}
                         style={styles.chatButton}
                         textStyle={styles.whiteText}
-                        onPress={() => navigation.navigate('ChatCommunity', { code: team.id })}
+                        onPress={() => {
+                          askChatFirstPage(team.id);
+                          navigation.navigate('ChatCommunity', { code: team.id });
+                        }}
                       />
                     </CardBox>
                     {team.isAdmin ? (

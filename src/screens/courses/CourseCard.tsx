@@ -17,7 +17,12 @@ export function CourseCard({ course, onPress }: CourseCardProps) {
   return (
     // Named by what it shows (title, description, rating), so that the spoken name matches the
     // visible text; the cover adds nothing the title beside it does not say.
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+      testID="course-card"
+    >
       <Image
         source={course.introImage ? { uri: course.introImage } : null}
         alt=""
