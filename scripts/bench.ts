@@ -12,14 +12,8 @@ import { printNativeBundle } from './benchNative';
 import { printScreensAfterSignIn } from './benchScreens';
 import { bytesPerPackage } from './bundleWeight';
 import { repoRoot, runExpo } from './expo';
-import {
-  localAppSettings,
-  localPorts,
-  localUrls,
-  startAuthEmulator,
-  startBackend,
-} from './localServices';
-import { assertPortFree, ServiceGroup } from './processes';
+import { localAppSettings, localUrls, startFreshServicesFor } from './localServices';
+import { ServiceGroup } from './processes';
 import { serveWebBuild } from './serveWeb';
 
 // `npm run bench`: what the web app weighs and how fast it starts. Builds a development web export
@@ -345,14 +339,12 @@ async function main(): Promise<void> {
   services.stopOnSignals();
   let browser: Browser | undefined;
   try {
-    await startAuthEmulator(services, { logFile: join(logFolder, 'bench-auth-emulator.log') });
-    await startBackend(services, {
+    const web = await startFreshServicesFor(services, buildFolder, {
+      logFolder,
+      name: 'bench',
       // The long chat that the bench seeds is posted faster than a user may write.
-      env: { BACKEND_DB: ':memory:', BACKEND_WRITES_PER_MINUTE: '100000' },
-      logFile: join(logFolder, 'bench-backend.log'),
+      backendEnv: { BACKEND_WRITES_PER_MINUTE: '100000' },
     });
-    await assertPortFree(localPorts.web, 'web app');
-    const web = await serveWebBuild(buildFolder, localPorts.web);
     const blankWeb = await serveWebBuild(blankBuildFolder, 0);
     const blankUrl = `http://127.0.0.1:${(blankWeb.server.address() as AddressInfo).port}/`;
     const launched = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

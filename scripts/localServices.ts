@@ -151,16 +151,21 @@ export async function startLocalBackend(group: ServiceGroup): Promise<void> {
 /**
  * For a script that measures or photographs an exported build: a fresh auth emulator and an
  * in-memory backend, their output in `<logFolder>/<name>-auth-emulator.log` and
- * `<name>-backend.log`, then the build served on the web app's port. Answers that server.
+ * `<name>-backend.log` (`backendEnv` adds to the backend's settings), then the build served on
+ * the web app's port. Answers that server.
  */
 export async function startFreshServicesFor(
   group: ServiceGroup,
   buildFolder: string,
-  { logFolder, name }: { logFolder: string; name: string },
+  {
+    logFolder,
+    name,
+    backendEnv = {},
+  }: { logFolder: string; name: string; backendEnv?: Record<string, string> },
 ): Promise<FastifyInstance> {
   await startAuthEmulator(group, { logFile: join(logFolder, `${name}-auth-emulator.log`) });
   await startBackend(group, {
-    env: { BACKEND_DB: ':memory:' },
+    env: { BACKEND_DB: ':memory:', ...backendEnv },
     logFile: join(logFolder, `${name}-backend.log`),
   });
   await assertPortFree(localPorts.web, 'web app');
