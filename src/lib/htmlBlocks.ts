@@ -44,11 +44,10 @@ const HIDDEN = new Set(
 );
 
 // Tags that start a block of their own; any other tag is inline and draws its text.
-const BLOCKS = new Set(
-  'p div section article header footer main nav aside address figure figcaption pre table tr td th dl dt dd center'.split(
-    ' ',
-  ),
-);
+const BLOCKS = new Set([
+  ...'p div section article header footer main nav aside address figure figcaption'.split(' '),
+  ...'pre table tr td th dl dt dd center'.split(' '),
+]);
 const HEADINGS = new Map([1, 2, 3, 4, 5, 6].map((level) => [`h${level}`, level]));
 
 /** The element tree, with the hidden elements and everything past the bounds left out. */
