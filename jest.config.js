@@ -9,7 +9,6 @@ const esmPackages = [
   '@react-native-async-storage/.*',
   '@react-native-firebase/.*',
   'react-native-svg',
-  'react-native-render-html',
   'react-redux',
   'redux-persist',
   'immer',

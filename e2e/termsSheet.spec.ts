@@ -31,12 +31,14 @@ test('the terms and the privacy policy open in the sheet, its renderer fetched b
   await rendererFetched;
 
   const terms = await openSheet(page, 'Términos y condiciones');
-  await expect(terms.getByText('Uso de la aplicación')).toBeVisible();
+  await expect(terms.getByRole('heading', { name: 'Uso de la aplicación' })).toBeVisible();
+  await expect(terms.getByRole('img', { name: 'Sendaro' })).toBeVisible();
   await terms.getByTestId('terms-sheet-close').click();
   await expect(terms).toBeHidden();
 
   const privacy = await openSheet(page, 'Políticas de privacidad');
   await expect(privacy.getByText('Politicas de privacidad', { exact: true })).toBeVisible();
   await expect(privacy.getByText('Datos que guardamos')).toBeVisible();
+  await expect(privacy.getByRole('link', { name: 'privacidad@example.com' })).toBeVisible();
   expect(rendererRequests).toHaveLength(1);
 });

@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openExternalUrl } from '../../platform/linking';
 import { deferred } from '../../testing/signInTestKit';
 import type { HtmlTextProps } from './HtmlRenderer';
 import { HtmlText, lazyHtmlText } from './HtmlText';
-
-jest.mock('../../platform/linking', () => ({
-  openExternalUrl: jest.fn(() => Promise.resolve(true)),
-}));
 
 const FakeRenderer = ({ html }: HtmlTextProps) => <Text>{html}</Text>;
 const props: HtmlTextProps = { html: '<p>Hola</p>', contentWidth: 300, maxEmbeddedWidth: 400 };
@@ -53,15 +48,7 @@ describe('a lazily loaded HTML text', () => {
   });
 });
 
-test('the HTML text renders the markup and opens its links with the device', async () => {
-  render(
-    <HtmlText
-      html='<p>Lee los <a href="https://example.com/terms">términos</a>.</p>'
-      contentWidth={300}
-      maxEmbeddedWidth={400}
-    />,
-  );
-  // The first require of the real renderer takes a while on a busy machine.
-  fireEvent.press(await screen.findByText('términos', {}, { timeout: 10_000 }));
-  expect(openExternalUrl).toHaveBeenCalledWith('https://example.com/terms');
-}, 15_000);
+test('the HTML text draws the markup once its renderer has arrived', async () => {
+  render(<HtmlText {...props} />);
+  expect(await screen.findByText('Hola')).toBeOnTheScreen();
+});

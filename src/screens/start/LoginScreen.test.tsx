@@ -53,13 +53,6 @@ jest.mock('../../platform/apple', () => ({
     SignInButton: () => null,
   },
 }));
-jest.mock('react-native-render-html', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ source }: { source: { html: string } }) => <Text>{source.html}</Text>,
-  };
-});
 
 const mockedFacebook = jest.mocked(facebook);
 const alert = jest.mocked(showAlert);
@@ -269,13 +262,13 @@ test('the terms sheet shows the loading animation until the texts arrive, and cl
 
   config.resolve({ terminos: '<p>Terms</p>', politicas: '<p>Privacy</p>' });
   await settle();
-  expect(screen.getByText('<p>Terms</p>')).toBeTruthy();
+  expect(screen.getByText('Terms')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('terms-sheet-close'));
   expect(screen.queryByTestId('terms-sheet')).toBeNull();
   fireEvent.press(screen.getByText(translate('PRIVACY')));
   expect(screen.getByText('Politicas de privacidad')).toBeTruthy();
-  expect(screen.getByText('<p>Privacy</p>')).toBeTruthy();
+  expect(screen.getByText('Privacy')).toBeTruthy();
 });
 
 test('a failed load of the texts says so in the sheet, and "Reintentar" loads them', async () => {
@@ -290,5 +283,5 @@ test('a failed load of the texts says so in the sheet, and "Reintentar" loads th
 
   fireEvent.press(screen.getByText(translate('RETRY')));
   await settle();
-  expect(screen.getByText('<p>Terms</p>')).toBeTruthy();
+  expect(screen.getByText('Terms')).toBeTruthy();
 });
