@@ -10,6 +10,7 @@ import {
   signInTestUser,
   SLOW,
   test,
+  todayAtNoon,
 } from './harness';
 
 // The course catalogue of the Courses tab against the seeded catalogue of 26 courses (three pages
@@ -116,13 +117,15 @@ test('scrolling to the end appends pages 1 and 2, and the last page ends the lis
 test('the search goes out once, a second after the last key, and replaces the list', async ({
   page,
 }) => {
-  await page.clock.install();
+  // At noon, so that the evening register (from 21:00) never opens over the catalogue.
+  const noon = todayAtNoon();
+  await page.clock.install({ time: noon });
   const requests = watchListRequests(page);
   await openCatalogue(page, ANA);
   await expect(card(page, 'Finanzas personales desde cero')).toBeVisible();
   const before = requests.length;
 
-  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.clock.pauseAt(noon.getTime() + 60_000);
   const field = onTop(page.getByPlaceholder('Search'));
   await field.pressSequentially('ahorr');
   await page.clock.runFor(999);

@@ -142,9 +142,14 @@ async function watchPage(page: Page): Promise<PageWatch> {
  * which takes over.
  */
 async function startAtNoon(page: Page): Promise<void> {
+  await page.clock.install({ time: todayAtNoon() });
+}
+
+/** Noon of the real day, for a test that installs a clock of its own and keeps the backend's date. */
+export function todayAtNoon(): Date {
   const noon = new Date();
   noon.setHours(12, 0, 0, 0);
-  await page.clock.install({ time: noon });
+  return noon;
 }
 
 export const test = base.extend({
