@@ -1,8 +1,9 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { freePort } from './processes';
 
 // A throw-away PostgreSQL cluster for the test run: its own folder, loopback only, a free port,
 // trusted local sign-in (nothing else can reach it), stopped and removed at the end.
@@ -27,17 +28,6 @@ export function postgresBinaries(): string | null {
   if (versions.length > 0) return path.join(SERVER_ROOT, versions[0], 'bin');
   const found = spawnSync('sh', ['-c', 'command -v initdb'], { encoding: 'utf8' });
   return found.status === 0 ? path.dirname(found.stdout.trim()) : null;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** PostgreSQL refuses to run as root: then the cluster belongs to the `postgres` user. */

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { sql } from 'kysely';
 import WebSocket from 'ws';
 
+import { freePort } from '../../scripts/processes';
 import { buildSeed } from '../seed';
 import { openDatabase } from '../src/db';
 import { startAuthEmulator, type AuthEmulator } from './support/authEmulator';
@@ -20,17 +20,6 @@ interface Instance {
   base: string;
   child: ChildProcess;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** A backend process of its own, as a deployment runs it; resolves once it serves. */
