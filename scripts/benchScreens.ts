@@ -165,6 +165,13 @@ const openings: Opening[] = [
   },
 ];
 
+/** Opens the opening's screen at the speed the page is set to, and waits for its content. */
+async function openScreen(page: Page, opening: Opening): Promise<void> {
+  await opening.prepare(page);
+  await page.locator(opening.target).filter({ visible: true }).last().click(SLOW);
+  await page.locator(opening.content).first().waitFor(SLOW);
+}
+
 async function signIn(page: Page, { email, password }: Credentials): Promise<void> {
   await page.goto(`${localUrls.web}/`);
   const onTop = (selector: string) => page.locator(selector).filter({ visible: true }).last();
@@ -274,9 +281,7 @@ export async function measureMountedRows(browser: Browser): Promise<MountedRows>
   const { context, page } = await newSession(browser);
   try {
     const cdp = await context.newCDPSession(page);
-    await toHub(page);
-    await page.locator(openings[1].target).filter({ visible: true }).last().click(SLOW);
-    await page.locator(openings[1].content).first().waitFor(SLOW);
+    await openScreen(page, openings[1]);
     const chat = (await page.evaluate(
       `(${scrollThrough})(${JSON.stringify([
         '[data-testid="chat-message"]',
@@ -287,9 +292,7 @@ export async function measureMountedRows(browser: Browser): Promise<MountedRows>
     if (!chat.reachedEnd) throw new Error('The chat never reached its oldest message');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    await toTabs(page);
-    await page.locator(openings[0].target).click(SLOW);
-    await page.locator(openings[0].content).first().waitFor(SLOW);
+    await openScreen(page, openings[0]);
     // The catalogue's end: no new row for two seconds of scrolling.
     const catalogue = (await page.evaluate(
       `(${scrollThrough})(${JSON.stringify(['[data-testid="course-card"]', '', 40])})`,
@@ -320,9 +323,7 @@ export async function measureTyping(browser: Browser, cpuSlowdown: number): Prom
   const { context, page } = await newSession(browser);
   try {
     const cdp = await context.newCDPSession(page);
-    await toHub(page);
-    await page.locator(openings[1].target).filter({ visible: true }).last().click(SLOW);
-    await page.locator(openings[1].content).first().waitFor(SLOW);
+    await openScreen(page, openings[1]);
     await settle(page);
     const field = page.locator('[data-testid="chat-composer"]').filter({ visible: true }).last();
     await field.focus();
