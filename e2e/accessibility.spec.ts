@@ -109,15 +109,11 @@ function cutTexts(): string[] {
     .map((element) => element.textContent ?? '');
 }
 
-// Home's avatar badge is a drawing of a fixed size (220 px), wider than a zoomed phone: it is left
-// out of the check below until it is drawn to fit.
-const FIXED_SIZE_DRAWINGS = ['avatar-badge'];
-
 /**
  * The boxes (named, with their text) that reach past the window's right edge, outside a list that
- * scrolls sideways, but for those whose test ids are `leftOut`.
+ * scrolls sideways.
  */
-function boxesPastTheEdge(leftOut: string[]): string[] {
+function boxesPastTheEdge(): string[] {
   const isPastTheEdge = (element: Element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.right > window.innerWidth + 1;
@@ -132,7 +128,6 @@ function boxesPastTheEdge(leftOut: string[]): string[] {
     .filter((element) => element.closest('[inert]') === null && isPastTheEdge(element))
     .filter((element) => !element.parentElement || !isPastTheEdge(element.parentElement))
     .filter((element) => !isInSidewaysScroll(element))
-    .filter((element) => !leftOut.includes(element.dataset.testid ?? ''))
     .map((element) => {
       const name = element.dataset.testid ?? element.getAttribute('aria-label') ?? element.tagName;
       return `${name}: ${(element.textContent ?? '').slice(0, 60)}`;
@@ -145,7 +140,7 @@ const ZOOMED = { width: 195, height: 422 };
 async function expectNothingCut(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
   expect(await page.evaluate(cutTexts)).toEqual([]);
-  expect(await page.evaluate(boxesPastTheEdge, FIXED_SIZE_DRAWINGS)).toEqual([]);
+  expect(await page.evaluate(boxesPastTheEdge)).toEqual([]);
 }
 
 test('at 200 % zoom nothing of Home, its tab bar, the goal overview or the goals editor is cut or runs off', async ({

@@ -19,7 +19,10 @@ const RING_RADIUS = (RING_SIZE - RING_WIDTH) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 const GREY_SHARE = 0.3;
 
-/** The user's avatar inside a thin ring: 70 % in `lineColor` from the top clockwise, the rest grey. */
+/**
+ * The user's avatar inside a thin ring: 70 % in `lineColor` from the top clockwise, the rest grey.
+ * It is drawn at 220 px and shrinks, keeping its shape, to a narrower parent (a zoomed page).
+ */
 export function AvatarBadge({
   lineColor,
   onClickImage,
@@ -36,7 +39,12 @@ export function AvatarBadge({
       accessibilityRole={onClickImage ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      <Svg width={RING_SIZE} height={RING_SIZE} style={StyleSheet.absoluteFill}>
+      <Svg
+        width="100%"
+        height="100%"
+        viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
+        style={StyleSheet.absoluteFill}
+      >
         <Circle
           cx={centre}
           cy={centre}
@@ -57,7 +65,7 @@ export function AvatarBadge({
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       </Svg>
-      <View pointerEvents="none">
+      <View pointerEvents="none" style={styles.avatarBox}>
         <AvatarView style={styles.avatar} />
       </View>
     </Pressable>
@@ -67,9 +75,11 @@ export function AvatarBadge({
 const styles = StyleSheet.create({
   badge: {
     width: RING_SIZE,
-    height: RING_SIZE,
+    maxWidth: '100%',
+    aspectRatio: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatarBox: { width: `${(AVATAR_SIZE / RING_SIZE) * 100}%`, aspectRatio: 1 },
+  avatar: { width: '100%', height: '100%' },
 });
