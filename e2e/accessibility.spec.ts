@@ -137,11 +137,16 @@ function boxesPastTheEdge(): string[] {
 /** Half the phone's width and height: what a 200 % zoom leaves of a 390 × 844 window. */
 const ZOOMED = { width: 195, height: 422 };
 
-async function expectNothingCut(page: Page): Promise<void> {
+async function expectNothingCut(page: Page, screenName = ''): Promise<void> {
   await page.waitForTimeout(1000);
-  expect(await page.evaluate(cutTexts)).toEqual([]);
-  expect(await page.evaluate(boxesPastTheEdge)).toEqual([]);
+  expect(await page.evaluate(cutTexts), `texts cut on ${screenName}`).toEqual([]);
+  expect(await page.evaluate(boxesPastTheEdge), `boxes past the edge on ${screenName}`).toEqual([]);
 }
+
+const checkNothingCut =
+  (page: Page): ScreenCheck =>
+  (screenName) =>
+    expectNothingCut(page, screenName);
 
 test('at 200 % zoom nothing of Home, its tab bar, the goal overview or the goals editor is cut or runs off', async ({
   page,
@@ -175,3 +180,28 @@ test('at 200 % zoom nothing of the assessment start, the questionnaire or the su
   await expect(screen(page, 'summary')).toBeVisible(SLOW);
   await expectNothingCut(page);
 });
+
+const zoomedWalks: [string, (page: Page) => Promise<void>][] = [
+  [
+    'the assessment, its summary and the welcome steps',
+    (page) =>
+      walkAssessmentAndWelcome(page, `zoom-walk-${Date.now()}@example.com`, checkNothingCut(page)),
+  ],
+  [
+    'the signed-in screens of a team administrator',
+    (page) => walkAdministratorScreens(page, checkNothingCut(page)),
+  ],
+  [
+    'the community screens of a team administrator',
+    (page) => walkCommunityScreens(page, checkNothingCut(page)),
+  ],
+];
+
+for (const [screens, walk] of zoomedWalks) {
+  test(`at 200 % zoom nothing of ${screens} is cut or runs off`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await page.clock.install({ time: MIDDAY });
+    await page.setViewportSize(ZOOMED);
+    await walk(page);
+  });
+}

@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTranslate } from '../i18n';
@@ -36,6 +44,9 @@ export function ScreenTitle({
   const translate = useTranslate();
   const titleRef = useRef<Text>(null);
   useFocusOnShow(titleRef, focusOnShow);
+  // A window narrower than any phone's is a zoomed page: a long word of the title would not fit.
+  const fontSize =
+    useWindowDimensions().width < NARROW_WINDOW ? typeScale.title : typeScale.heading;
   return (
     <View style={[styles.block, style]}>
       <View style={styles.titleRow}>
@@ -56,7 +67,7 @@ export function ScreenTitle({
             ref={titleRef}
             accessibilityRole="header"
             {...FOCUSABLE_BY_SCRIPT}
-            style={[styles.title, { color: titleColor }]}
+            style={[styles.title, { color: titleColor, fontSize }]}
           >
             {title}
           </Text>
@@ -68,6 +79,8 @@ export function ScreenTitle({
     </View>
   );
 }
+
+const NARROW_WINDOW = 320;
 
 // Out of the Tab order, but focusable from code on the web.
 export const FOCUSABLE_BY_SCRIPT = { tabIndex: -1 } as object;
@@ -92,6 +105,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   back: { marginRight: spacing.md, paddingVertical: spacing.xs },
   // Wraps beside the back arrow rather than running off the screen with large text.
-  title: { flexShrink: 1, fontSize: typeScale.heading, fontWeight: '500' },
+  title: { flexShrink: 1, fontWeight: '500' },
   subtitle: { color: '#9B9B9B', fontWeight: '200' },
 });

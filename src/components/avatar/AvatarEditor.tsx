@@ -85,7 +85,8 @@ export function AvatarEditor() {
 
 const styles = StyleSheet.create({
   editor: { alignItems: 'center', paddingVertical: spacing.lg },
-  preview: { width: 280, height: 280 },
+  // Shrinks, keeping its shape, to a window narrower than its 280 px (a zoomed page).
+  preview: { width: 280, height: 'auto', maxWidth: '100%', aspectRatio: 1 },
   row: { alignSelf: 'stretch', flexGrow: 0, paddingHorizontal: spacing.lg, marginTop: spacing.lg },
   partNames: { paddingRight: spacing.lg },
   partName: {

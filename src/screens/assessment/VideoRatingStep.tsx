@@ -8,6 +8,7 @@ import { useTranslate } from '../../i18n';
 import { videoSize } from '../../lib/videoSize';
 import { Video } from '../../platform/video';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
+import { fittingMinWidth } from '../../theme/fittingMinWidth';
 
 export interface VideoRatingStepProps {
   url: string;
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: spacing.md,
   },
-  button: { ...Theme.button, minWidth: 200, maxWidth: 300, alignSelf: 'center' },
+  button: { ...Theme.button, minWidth: fittingMinWidth(200), maxWidth: 300, alignSelf: 'center' },
 });

@@ -39,7 +39,7 @@ export function EditCommunityScreen({ navigation, route }: EditCommunityScreenPr
       <View style={styles.row} testID={`member-${item.userId}`}>
         <Text style={styles.name}>{name}</Text>
         {item.userId === ownId ? null : isTeamTab ? (
-          <>
+          <View style={styles.rowButtons}>
             <AppButton
               text="Ver"
               accessibilityLabel={`Ver ${name}`}
@@ -54,7 +54,7 @@ export function EditCommunityScreen({ navigation, route }: EditCommunityScreenPr
               textStyle={styles.rowButtonText}
               onPress={() => admin.openAction({ member: item, mode: 'edit' })}
             />
-          </>
+          </View>
         ) : (
           <AppButton
             text={translate('RESPONSE')}
@@ -129,8 +129,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   title: { paddingHorizontal: spacing.lg },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+  // The buttons go under the name when both do not fit (a zoomed page).
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
@@ -138,7 +140,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.accentColor,
   },
-  name: { flex: 1, fontSize: typeScale.bodyLarge },
+  name: { flexGrow: 1, flexBasis: 120, fontSize: typeScale.bodyLarge },
+  rowButtons: { flexDirection: 'row', gap: spacing.sm },
   rowButton: { backgroundColor: Theme.secondaryColor, paddingHorizontal: spacing.md },
   rowButtonText: { color: 'white' },
 });

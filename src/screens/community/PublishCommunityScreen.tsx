@@ -199,6 +199,12 @@ const styles = StyleSheet.create({
   message: { height: 100, textAlignVertical: 'top' },
   dateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   dateLabel: { flexShrink: 1 },
-  post: { width: 300, alignSelf: 'center', backgroundColor: POST_COLOUR, borderRadius: 20 },
+  post: {
+    width: 300,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    backgroundColor: POST_COLOUR,
+    borderRadius: 20,
+  },
   postText: { color: 'white' },
 });

@@ -44,7 +44,15 @@ export function CourseFilterRow({ filter, onChoose }: CourseFilterRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  tab: { flex: 1, borderRadius: 0, backgroundColor: 'transparent', paddingHorizontal: 0 },
+  // Each as wide as its label, the room left shared out: equal shares cut the longest label on a
+  // zoomed page.
+  tab: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    borderRadius: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 0,
+  },
   // The thinner rule gets the difference back as padding, so the three labels stay level.
   chosenTab: { borderBottomWidth: 3, borderBottomColor: Theme.primaryColor, paddingBottom: 10 },
   otherTab: { borderBottomWidth: 1, borderBottomColor: GREY, paddingBottom: 12 },

@@ -162,5 +162,11 @@ const styles = StyleSheet.create({
   tabIdle: { color: '#BDBDBD', fontWeight: '300', fontSize: 16 },
   bold: { fontSize: 15, fontWeight: 'bold', color: 'black', marginTop: spacing.sm },
   field: { marginVertical: spacing.sm },
-  ready: { width: 300, alignSelf: 'center', borderRadius: radius.lg, marginTop: spacing.xl },
+  ready: {
+    width: 300,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    borderRadius: radius.lg,
+    marginTop: spacing.xl,
+  },
 });

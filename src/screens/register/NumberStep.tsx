@@ -6,6 +6,7 @@ import { FormField } from '../../components/FormField';
 import { useTranslate } from '../../i18n';
 import { figureInput } from '../../lib/activityRegister';
 import { spacing, Theme } from '../../theme/Theme';
+import { fittingMinWidth } from '../../theme/fittingMinWidth';
 
 export interface NumberStepProps {
   label: string;
@@ -45,5 +46,5 @@ export function NumberStep({ label, onSave, loading, testID }: NumberStepProps) 
 const styles = StyleSheet.create({
   step: { alignItems: 'center', gap: spacing.xl },
   field: { width: '90%' },
-  save: { ...Theme.button, minWidth: 200, maxWidth: 400, width: 250 },
+  save: { ...Theme.button, minWidth: fittingMinWidth(200), maxWidth: '100%', width: 250 },
 });

@@ -5,6 +5,7 @@ import { AppButton } from '../../components/AppButton';
 import { useTranslate } from '../../i18n';
 import { hiddenFromScreenReaders } from '../../platform/hiddenFromScreenReaders';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
+import { fittingMinWidth } from '../../theme/fittingMinWidth';
 
 export interface RegisterIntroProps {
   onSkip: () => void;
@@ -65,8 +66,8 @@ function ChecklistDrawing() {
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.lg },
   button: {
-    minWidth: 200,
-    maxWidth: 400,
+    minWidth: fittingMinWidth(200),
+    maxWidth: '100%',
     width: 250,
     borderRadius: radius.lg,
   },

@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
   card: {
     ...Theme.shadow,
     width: 300,
+    maxWidth: '100%',
     backgroundColor: 'white',
     borderRadius: radius.lg,
     padding: spacing.xl,

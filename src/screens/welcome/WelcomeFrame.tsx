@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   continue: {
     width: 300,
+    maxWidth: '100%',
     borderRadius: radius.lg,
     alignSelf: 'center',
     marginVertical: spacing.lg,
