@@ -205,3 +205,23 @@ for (const [screens, walk] of zoomedWalks) {
     await walk(page);
   });
 }
+
+test('at 200 % zoom nothing of the evening register is cut or runs off', async ({ page }) => {
+  await page.clock.install({ time: EVENING });
+  await page.setViewportSize(ZOOMED);
+  await signInTestUser(page, ANA);
+  await expect(onTop(page.getByText('Registra tus actividades'))).toBeVisible(SLOW);
+  await expectNothingCut(page, 'the register intro');
+
+  await button(page, 'Registrar').click();
+  await expect(onTop(page.getByText('Meditar 10 minutos', { exact: true }))).toBeVisible();
+  await expectNothingCut(page, 'a goal card');
+  await button(page, 'Si').click();
+  await button(page, 'No').click();
+  await expect(button(page, 'Por desidia')).toBeVisible();
+  await expectNothingCut(page, 'the reasons');
+  await button(page, 'Por desidia').click();
+
+  await expect(onTop(page.getByLabel('¿Cual fue tu prospección?'))).toBeVisible();
+  await expectNothingCut(page, 'a figure step');
+});
