@@ -1,5 +1,6 @@
 import { afterIdle } from '../lib/afterIdle';
 import type { SdkAuth } from './authSdk';
+import type { setUpSdkAuth, sdkParts } from './authSdkLoader';
 import type { AuthCredential, AuthFailure, AuthUser } from './authTypes';
 
 export type { AuthCredential, AuthFailure, AuthUser } from './authTypes';
@@ -33,12 +34,27 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Requires the chunk's parts a task each, then sets the SDK up in one more. */
+async function setUpInTasks(chunk: {
+  sdkParts: typeof sdkParts;
+  setUpSdkAuth: typeof setUpSdkAuth;
+}): Promise<SdkAuth> {
+  for (const part of chunk.sdkParts) {
+    await nextTask();
+    part();
+  }
+  await nextTask();
+  return chunk.setUpSdkAuth();
+}
+
 let loaded: SdkAuth | null = null;
 let loading: Promise<SdkAuth> | null = null;
 
 function fetchSdk(): Promise<SdkAuth> {
-  loading ??= import('./authSdk').then(
-    (module) => (loaded = module.sdkAuth),
+  loading ??= import('./authSdkLoader').then(setUpInTasks).then(
+    (sdkAuth) => (loaded = sdkAuth),
     (error: unknown) => {
       // Let a later operation try again (a dropped connection while fetching the chunk).
       loading = null;
