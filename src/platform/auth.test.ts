@@ -25,7 +25,7 @@ jest.mock('./authPersistence', () => {
   mockEvaluated.push('auth module');
   return {};
 });
-jest.mock('./authSdk', () => {
+jest.mock('./firebaseAuth', () => {
   mockEvaluated.push('set-up');
   mockSdkFetches += 1;
   if (mockFailFetch) throw new Error('Loading chunk failed.');
