@@ -17,16 +17,17 @@ test('a select with the empty entry first; reports the picked value, and null fo
       testID="picker"
     />,
   );
-  const select = screen.UNSAFE_getByType('select');
+  const select = screen.UNSAFE_getByProps({ 'data-testid': 'picker' });
   expect(select.props).toMatchObject({
     value: '7',
     'aria-label': 'Elige tu meta',
     'data-testid': 'picker',
   });
   expect(
-    screen
-      .UNSAFE_getAllByType('option')
-      .map((option) => [option.props.value, option.props.children]),
+    screen.UNSAFE_root.findAll((node) => node.type === 'option').map((option) => [
+      option.props.value,
+      option.props.children,
+    ]),
   ).toEqual([
     ['', 'Selecciona una meta'],
     ['g1', 'Ir al gimnasio'],
