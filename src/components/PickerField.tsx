@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { typeScale } from '../theme/Theme';
 
@@ -22,7 +22,7 @@ export interface PickerFieldProps {
 const EMPTY = '';
 const CHEVRON = '#9B9B9B';
 
-/** A drop-down list with an empty first entry: a native picker on phones, a select in the browser. */
+/** A drop-down list with an empty first entry: the phone's own picker (the browser's select on the web). */
 export function PickerField({
   options,
   value,
@@ -53,11 +53,5 @@ export function PickerField({
 
 const styles = StyleSheet.create({
   frame: { borderBottomWidth: 1, borderBottomColor: '#efefef' },
-  picker: {
-    color: 'black',
-    fontSize: typeScale.body,
-    ...(Platform.OS === 'web'
-      ? { borderWidth: 0, paddingVertical: 8, backgroundColor: 'transparent' }
-      : null),
-  },
+  picker: { color: 'black', fontSize: typeScale.body },
 });

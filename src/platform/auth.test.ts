@@ -7,6 +7,8 @@ jest.unmock('./auth');
 
 let mockSdkFetches = 0;
 let mockFailFetch = false;
+/** The SDK's parts in the order they were evaluated. */
+let mockEvaluated: string[] = [];
 const mockSdk = {
   currentUser: jest.fn(() => ({ uid: 'u-1' })),
   whenRestored: jest.fn(() => Promise.resolve()),
@@ -15,7 +17,16 @@ const mockSdk = {
 };
 const mockStopListening = jest.fn();
 
-jest.mock('./authSdk', () => {
+jest.mock('./firebaseApp', () => {
+  mockEvaluated.push('app');
+  return {};
+});
+jest.mock('./authPersistence', () => {
+  mockEvaluated.push('auth module');
+  return {};
+});
+jest.mock('./firebaseAuth', () => {
+  mockEvaluated.push('set-up');
   mockSdkFetches += 1;
   if (mockFailFetch) throw new Error('Loading chunk failed.');
   return { sdkAuth: mockSdk };
@@ -47,7 +58,10 @@ function installPaintObserver(): { paint: () => void; idle: () => void } {
   };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** Lets the SDK's fetch and its set-up tasks run. */
+async function flush() {
+  for (let task = 0; task < 6; task += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 // A fresh module each time, as at a page load.
 const loadAuth = (): AuthService => jest.requireActual<{ auth: AuthService }>('./auth').auth;
@@ -63,6 +77,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockSdkFetches = 0;
   mockFailFetch = false;
+  mockEvaluated = [];
 });
 
 afterEach(() => {
@@ -102,6 +117,7 @@ describe('loading the SDK', () => {
     expect(mockSdkFetches).toBe(0);
     jest.advanceTimersByTime(1);
     idle();
+    await jest.runAllTimersAsync();
     await expect(signedOut).resolves.toBeUndefined();
     expect(mockSdk.signOut).toHaveBeenCalled();
   });
@@ -111,6 +127,30 @@ describe('loading the SDK', () => {
     const auth = loadAuth();
     await auth.whenRestored();
     expect(mockSdkFetches).toBe(1);
+  });
+
+  test('its parts are evaluated one task each, in order, and the operations wait for the last', async () => {
+    jest.useFakeTimers();
+    Object.assign(globalThis, { PerformanceObserver: undefined });
+    const auth = loadAuth();
+    const restored = jest.fn();
+    void auth.whenRestored().then(restored);
+    const settle = async () => {
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    };
+    await settle();
+    const evaluatedAfterEachTask: string[][] = [];
+    for (let task = 0; task < 3; task += 1) {
+      jest.advanceTimersToNextTimer();
+      await settle();
+      evaluatedAfterEachTask.push([...mockEvaluated]);
+    }
+    expect(evaluatedAfterEachTask).toEqual([
+      ['app'],
+      ['app', 'auth module'],
+      ['app', 'auth module', 'set-up'],
+    ]);
+    expect(restored).toHaveBeenCalled();
   });
 
   test('a failed fetch fails the operation as a network failure and the next one fetches again', async () => {

@@ -7,7 +7,7 @@ export type { AuthCredential, AuthFailure, AuthUser } from './authTypes';
 // Firebase Authentication behind the few operations the app uses. The SDK is large and the splash
 // screen does not need it, so it is a chunk of its own, fetched once the page has first painted and
 // the app's first drawing is done (the SDK's evaluation and the session it restores would break
-// that drawing's slices into one long task).
+// that drawing's slices into one long task), and evaluated a part per task (./authSdk).
 // Until it is in, the operations wait for it and `currentUser()` answers null: a caller that must
 // know the stored sign-in waits for `whenRestored()` first.
 
@@ -37,17 +37,19 @@ let loaded: SdkAuth | null = null;
 let loading: Promise<SdkAuth> | null = null;
 
 function fetchSdk(): Promise<SdkAuth> {
-  loading ??= import('./authSdk').then(
-    (module) => (loaded = module.sdkAuth),
-    (error: unknown) => {
-      // Let a later operation try again (a dropped connection while fetching the chunk).
-      loading = null;
-      throw {
-        code: 'auth/network-request-failed',
-        message: error instanceof Error ? error.message : String(error),
-      } satisfies AuthFailure;
-    },
-  );
+  loading ??= import('./authSdk')
+    .then((module) => module.setUpSdk())
+    .then(
+      (sdkAuth) => (loaded = sdkAuth),
+      (error: unknown) => {
+        // Let a later operation try again (a dropped connection while fetching the chunk).
+        loading = null;
+        throw {
+          code: 'auth/network-request-failed',
+          message: error instanceof Error ? error.message : String(error),
+        } satisfies AuthFailure;
+      },
+    );
   return loading;
 }
 

@@ -19,6 +19,12 @@ export interface Shape {
 
 export type Artwork = readonly Shape[];
 
+/**
+ * A drawing built when first asked for: building every drawing's paths at load was most of the
+ * cost of loading the avatar editor, which shows few of them at once.
+ */
+export type LazyArtwork = () => Artwork;
+
 export const FRAME_SIZE = 280;
 
 const round = (value: number) => Number(value.toFixed(2));

@@ -1,4 +1,4 @@
-import { Artwork, pair } from './artwork';
+import { Artwork, LazyArtwork, pair } from './artwork';
 
 type Point = readonly [number, number];
 
@@ -16,10 +16,10 @@ function brow(outer: Point, bend: Point, inner: Point, thickness: number): strin
 
 const tinted = (d: string): Artwork => [{ d: pair(d), fill: 'base' }];
 
-export const eyebrowsArt: Artwork[] = [
-  tinted(brow([101, 108], [113, 95], [130, 100], 6.5)), // natural arch
-  tinted(brow([100, 104], [115, 98], [131, 101], 9)), // thick and straight
-  tinted(brow([102, 105], [114, 90], [129, 97], 4.2)), // thin, raised
-  tinted(brow([100, 99], [117, 100], [131, 106], 7.5)), // determined
-  tinted(brow([101, 106], [118, 103], [130, 95], 6)), // soft, worried
+export const eyebrowsArt: LazyArtwork[] = [
+  () => tinted(brow([101, 108], [113, 95], [130, 100], 6.5)), // natural arch
+  () => tinted(brow([100, 104], [115, 98], [131, 101], 9)), // thick and straight
+  () => tinted(brow([102, 105], [114, 90], [129, 97], 4.2)), // thin, raised
+  () => tinted(brow([100, 99], [117, 100], [131, 106], 7.5)), // determined
+  () => tinted(brow([101, 106], [118, 103], [130, 95], 6)), // soft, worried
 ];

@@ -1,4 +1,4 @@
-import { Artwork, circle, pair, roundedRect } from './artwork';
+import { Artwork, LazyArtwork, circle, pair, roundedRect } from './artwork';
 
 type Point = readonly [number, number];
 
@@ -46,9 +46,9 @@ const highlight = (d: string): Artwork[number] => ({
   opacity: 0.55,
 });
 
-export const hairArt: Artwork[] = [
+export const hairArt: LazyArtwork[] = [
   // Short with a side part.
-  [
+  () => [
     {
       d: 'M 75 122 C 67 92 75 56 104 42 C 124 32 158 30 180 42 C 205 56 213 92 205 122 L 198 122 C 198 106 196 98 192 90 C 176 82 150 74 124 64 C 118 74 104 84 90 92 C 86 102 84 112 84 122 Z',
       fill: 'base',
@@ -60,7 +60,7 @@ export const hairArt: Artwork[] = [
     highlight('M 98 56 Q 110 45 128 42'),
   ],
   // Buzz cut.
-  [
+  () => [
     {
       d: pair(
         'M 142 46 C 100 46 76 78 79 114 L 83 114 C 84 100 88 92 94 86 C 108 80 124 77 142 77 Z',
@@ -74,7 +74,7 @@ export const hairArt: Artwork[] = [
     },
   ],
   // Short curls.
-  [
+  () => [
     {
       d: curlyShape(
         ellipsePoints(140, 106, 70, 66, 170, 370, 11),
@@ -90,7 +90,7 @@ export const hairArt: Artwork[] = [
     },
   ],
   // Long and straight, parted in the middle.
-  [
+  () => [
     {
       d: pair(
         'M 142 38 C 94 38 66 72 68 120 L 62 232 Q 80 246 100 236 L 118 204 L 118 188 C 104 186 81 156 81 118 C 81 108 82 100 85 94 C 92 76 114 62 142 62 Z',
@@ -105,7 +105,7 @@ export const hairArt: Artwork[] = [
     highlight('M 86 80 Q 98 56 124 46'),
   ],
   // Bob with a fringe.
-  [
+  () => [
     {
       d: pair(
         'M 142 36 C 90 36 64 72 65 120 C 66 150 63 172 57 190 Q 76 200 97 191 C 90 170 86 150 85 120 L 85 97 Q 110 87 142 88 Z',
@@ -119,7 +119,7 @@ export const hairArt: Artwork[] = [
     highlight('M 88 70 Q 102 50 128 44'),
   ],
   // Top bun.
-  [
+  () => [
     { d: circle(140, 28, 22), fill: 'base' },
     { d: 'M 124 18 Q 132 10 146 11', stroke: 'light', strokeWidth: 3.5, opacity: 0.55 },
     {
@@ -136,7 +136,7 @@ export const hairArt: Artwork[] = [
     { d: roundedRect(125, 44, 30, 8, 4), fill: 'deep' },
   ],
   // Quiff.
-  [
+  () => [
     {
       d: 'M 76 122 C 68 92 74 62 93 48 C 99 26 146 12 179 23 C 201 31 215 52 209 74 C 213 90 209 106 204 122 L 197 122 C 196 104 192 94 186 86 C 176 72 150 66 130 72 C 112 77 100 83 92 93 C 87 102 84 112 84 122 Z',
       fill: 'base',
@@ -145,7 +145,7 @@ export const hairArt: Artwork[] = [
     highlight('M 112 30 Q 140 20 168 24'),
   ],
   // Long waves with a swept fringe.
-  [
+  () => [
     {
       d: pair(
         'M 142 36 C 96 34 64 70 66 118 C 67 140 56 152 60 172 C 64 190 54 204 60 222 Q 66 242 88 240 Q 102 240 104 228 C 106 216 112 210 118 204 L 118 188 C 104 186 81 156 81 118 C 81 100 88 86 100 78 C 116 70 130 66 142 64 Z',
@@ -163,7 +163,7 @@ export const hairArt: Artwork[] = [
     highlight('M 82 78 Q 94 56 118 46'),
   ],
   // Afro.
-  [
+  () => [
     {
       d: curlyShape(
         ellipsePoints(140, 100, 86, 80, 155, 385, 14),
@@ -179,7 +179,7 @@ export const hairArt: Artwork[] = [
     },
   ],
   // Beanie.
-  [
+  () => [
     { d: 'M 72 100 C 70 56 100 30 140 30 C 180 30 210 56 208 100 Z', fill: 'base' },
     {
       d: 'M 100 44 L 100 90 M 120 34 L 120 90 M 140 31 L 140 90 M 160 34 L 160 90 M 180 44 L 180 90',

@@ -1,4 +1,4 @@
-import { Artwork, circle, pair } from './artwork';
+import { Artwork, LazyArtwork, circle, pair } from './artwork';
 
 // The torso up to the sides of the neck; each shirt closes it with its own neckline.
 const BODY_LEFT = 'M 28 290 L 28 262 C 28 232 56 216 98 210 L 118 206';
@@ -12,21 +12,21 @@ const SLEEVE_FOLDS: Artwork[number] = {
 };
 const CREW = 'Q 140 230 162 206';
 
-export const shirtArt: Artwork[] = [
+export const shirtArt: LazyArtwork[] = [
   // Crew-neck tee.
-  [
+  () => [
     { d: body(CREW), fill: 'base' },
     SLEEVE_FOLDS,
     { d: 'M 117 206 Q 140 232 163 206', stroke: 'shade', strokeWidth: 5 },
   ],
   // V-neck tee.
-  [
+  () => [
     { d: body('L 140 240 L 162 206'), fill: 'base' },
     SLEEVE_FOLDS,
     { d: 'M 116 205 L 140 240 L 164 205', stroke: 'shade', strokeWidth: 5 },
   ],
   // Collared shirt.
-  [
+  () => [
     { d: body('L 140 236 L 162 206'), fill: 'base' },
     SLEEVE_FOLDS,
     { d: 'M 140 236 L 140 290', stroke: 'shade', strokeWidth: 2.5 },
@@ -35,7 +35,7 @@ export const shirtArt: Artwork[] = [
     { d: pair('M 119 199 L 140 234 L 105 228 Q 103 212 119 199 Z'), fill: 'base' },
   ],
   // Turtleneck.
-  [
+  () => [
     { d: body('Q 140 224 162 206'), fill: 'base' },
     SLEEVE_FOLDS,
     { d: 'M 113 196 Q 140 206 167 196 L 168 222 Q 140 234 112 222 Z', fill: 'base' },
@@ -47,7 +47,7 @@ export const shirtArt: Artwork[] = [
     { d: 'M 112 222 Q 140 234 168 222', stroke: 'shade', strokeWidth: 4 },
   ],
   // Striped tee.
-  [
+  () => [
     { d: body(CREW), fill: 'base' },
     {
       d: 'M 33 240 L 247 240 L 249 252 L 31 252 Z M 29 266 L 251 266 L 252 278 L 28 278 Z',

@@ -1,4 +1,4 @@
-import type { Artwork } from '../../assets/avatar/artwork';
+import type { Artwork, LazyArtwork } from '../../assets/avatar/artwork';
 import { beardArt } from '../../assets/avatar/beard';
 import { eyebrowsArt } from '../../assets/avatar/eyebrows';
 import { eyesArt } from '../../assets/avatar/eyes';
@@ -13,7 +13,8 @@ import type { AvatarPartName } from '../../lib/avatarRecord';
 /** One choice of a part: its drawing, or null for the choice that draws nothing (no glasses…). */
 export interface PartEntry {
   id: number;
-  drawing: Artwork | null;
+  /** Built on first read, then kept. */
+  readonly drawing: Artwork | null;
   /** The region of the frame its tile zooms in on, so that small parts stay readable. */
   tileViewBox: string;
 }
@@ -44,8 +45,19 @@ const GARMENT_PALETTE = [
 ] as const;
 
 // Ids count from 1 in list order; the first entry is also the fallback for an unknown id.
-const entriesOf = (drawings: readonly (Artwork | null)[], tileViewBox: string): PartEntry[] =>
-  drawings.map((drawing, index) => ({ id: index + 1, drawing, tileViewBox }));
+const entriesOf = (drawings: readonly (LazyArtwork | null)[], tileViewBox: string): PartEntry[] =>
+  drawings.map((build, index) => {
+    let built: Artwork | undefined;
+    return {
+      id: index + 1,
+      tileViewBox,
+      get drawing() {
+        if (!build) return null;
+        built ??= build();
+        return built;
+      },
+    };
+  });
 
 /** The editor's parts, in tab order; the index is how the editor and the store name a part. */
 export const parts: readonly AvatarPartSpec[] = [
