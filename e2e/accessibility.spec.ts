@@ -148,6 +148,26 @@ const checkNothingCut =
   (screenName) =>
     expectNothingCut(page, screenName);
 
+/**
+ * The tab labels (each one word) that do not stand whole on one line inside their tab: broken
+ * into lines, or wider than the tab.
+ */
+function brokenTabLabels(): string[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tab-"]'))
+    .filter((tab) => tab.closest('[inert]') === null && tab.getClientRects().length > 0)
+    .map((tab) => {
+      const label = Array.from(tab.querySelectorAll<HTMLElement>('[dir="auto"]')).at(-1)!;
+      const text = document.createRange();
+      text.selectNodeContents(label);
+      const lines = new Set(Array.from(text.getClientRects(), (line) => Math.round(line.top)));
+      const tabBox = tab.getBoundingClientRect();
+      const textBox = text.getBoundingClientRect();
+      const isInside = textBox.left >= tabBox.left - 1 && textBox.right <= tabBox.right + 1;
+      return lines.size === 1 && isInside ? '' : `${label.textContent}: ${lines.size} lines`;
+    })
+    .filter(Boolean);
+}
+
 test('at 200 % zoom nothing of Home, its tab bar, the goal overview or the goals editor is cut or runs off', async ({
   page,
 }) => {
@@ -156,6 +176,7 @@ test('at 200 % zoom nothing of Home, its tab bar, the goal overview or the goals
   await signInTestUser(page, ANA);
   await expect(screen(page, 'home').getByTestId('avatar-badge')).toBeVisible(SLOW);
   await expectNothingCut(page);
+  expect(await page.evaluate(brokenTabLabels)).toEqual([]);
 
   await onTop(page.getByTestId('tab-Activities')).click(SLOW);
   await expect(onTop(page.getByText('Cumple tus metas', { exact: true }))).toBeVisible(SLOW);

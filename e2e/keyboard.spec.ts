@@ -121,3 +121,40 @@ test('the goals editor: a goal row takes the focus and its delete is reached wit
   await page.keyboard.press('Enter');
   await expect(goal('Cenar en familia sin pantallas')).toHaveCount(0);
 });
+
+test('the login: its terms and privacy links, and a link inside the privacy text, open with Enter', async ({
+  page,
+}) => {
+  // Records what the page would open in another window, instead of opening it.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible(SLOW);
+  const sheet = page.getByTestId('terms-sheet');
+  const link = (name: string) => page.getByRole('link', { name, exact: true });
+
+  const terms = link('Términos y condiciones');
+  await tabTo(page, terms);
+  await expect(terms).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByRole('heading', { name: 'Uso de la aplicación' })).toBeVisible(SLOW);
+  await tabTo(page, sheet.getByRole('button', { name: 'Cerrar' }));
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
+
+  await tabTo(page, link('Políticas de privacidad'));
+  await page.keyboard.press('Enter');
+  const address = sheet.getByRole('link', { name: 'privacidad@example.com' });
+  await tabTo(page, address);
+  await expect(address).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Enter');
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+    'mailto:privacidad@example.com',
+  ]);
+});

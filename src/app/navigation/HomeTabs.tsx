@@ -9,7 +9,7 @@ import { CoursesTabIcon } from '../../assets/icons/CoursesTabIcon';
 import { HomeTabIcon } from '../../assets/icons/HomeTabIcon';
 import type { TabIconProps } from '../../assets/icons/tabIconProps';
 import { useTranslate } from '../../i18n';
-import { Theme } from '../../theme/Theme';
+import { spacing, Theme } from '../../theme/Theme';
 import type { HomeTabParamList } from '../../screens/routes';
 import {
   ActivitiesStackNavigator,
@@ -60,6 +60,7 @@ export function HomeTabs() {
         tabBarActiveTintColor: Theme.primaryColor,
         tabBarInactiveTintColor: INACTIVE_LABEL,
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
       }}
     >
       <Tab.Screen
@@ -90,8 +91,13 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 10,
     textAlign: 'center',
-    ...(Platform.OS === 'web' ? { overflowWrap: 'anywhere' as never } : null),
+    // The longest labels are one word each, too wide for a quarter of a narrow window (a phone's
+    // page at 200 %): there their font shrinks with the window, so no word is broken in two.
+    ...(Platform.OS === 'web'
+      ? { fontSize: 'min(10px, 4.2vw)' as never, overflowWrap: 'normal' as never }
+      : null),
   },
+  item: { paddingHorizontal: spacing.xxs },
   bar: {
     backgroundColor: 'white',
     borderTopWidth: 0,

@@ -5,6 +5,7 @@ import { type HtmlBlock, htmlBlocks, type HtmlRun, isLink } from '../../lib/html
 import { Image } from '../../platform/image';
 import { openExternalUrl } from '../../platform/linking';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
+import { TextLink } from '../TextLink';
 
 export interface HtmlTextProps {
   html: string;
@@ -74,14 +75,13 @@ function TextBlock({ block }: { block: Extract<HtmlBlock, { kind: 'text' }> }) {
     >
       {block.content.map((inline, index) =>
         isLink(inline) ? (
-          <Text
+          <TextLink
             key={index}
             style={styles.link}
-            accessibilityRole="link"
             onPress={() => void openExternalUrl(inline.href)}
           >
             <Runs runs={inline.runs} />
-          </Text>
+          </TextLink>
         ) : (
           <Runs key={index} runs={[inline]} />
         ),
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underlined: { textDecorationLine: 'underline' },
-  link: { color: Theme.linkColor, textDecorationLine: 'underline' },
+  link: { color: Theme.linkColor },
   image: { marginVertical: spacing.sm },
   rule: {
     height: StyleSheet.hairlineWidth,

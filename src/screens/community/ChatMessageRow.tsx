@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { TextLink } from '../../components/TextLink';
 import { chatDayLabel, chatTimeLabel } from '../../lib/chatDay';
 import { chatTextParts, isEmojiOnly, type ShownMessage } from '../../lib/chatMessages';
 import { openExternalUrl } from '../../platform/linking';
@@ -60,14 +61,9 @@ function MessageText({ text }: { text: string }) {
     <Text style={[styles.text, isEmojiOnly(text) && styles.emojiOnly]}>
       {parts.map((part, index) =>
         part.url ? (
-          <Text
-            key={index}
-            style={styles.link}
-            role="link"
-            onPress={() => void openExternalUrl(part.url!)}
-          >
+          <TextLink key={index} onPress={() => void openExternalUrl(part.url!)}>
             {part.text}
-          </Text>
+          </TextLink>
         ) : (
           part.text
         ),
@@ -166,7 +162,6 @@ const styles = StyleSheet.create({
     color: 'black',
   },
   emojiOnly: { fontSize: 28, lineHeight: Platform.OS === 'ios' ? 30 : 34 },
-  link: { textDecorationLine: 'underline' },
   time: {
     fontSize: 10,
     textAlign: 'right',

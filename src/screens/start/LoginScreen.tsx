@@ -25,6 +25,7 @@ import {
 } from '../../components/brand/windowSize';
 import { WordMark } from '../../components/brand/WordMark';
 import { SharedElement } from '../../components/SharedElement';
+import { TextLink } from '../../components/TextLink';
 import { useTranslate } from '../../i18n';
 import { apple } from '../../platform/apple';
 import { movementMs } from '../../platform/reducedMotion';
@@ -126,21 +127,19 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           <View style={styles.footer}>
             <Text style={styles.footerText}>{translate('WHEN_ACCEPT')}</Text>
             <View style={styles.footerLinks}>
-              <Text
+              <TextLink
                 style={[styles.footerText, styles.link]}
                 onPress={() => openSheet('terminos')}
-                accessibilityRole="link"
               >
                 {translate('TERMS')}
-              </Text>
+              </TextLink>
               <Text style={styles.footerText}>{` ${translate('AND')} `}</Text>
-              <Text
+              <TextLink
                 style={[styles.footerText, styles.link]}
                 onPress={() => openSheet('politicas')}
-                accessibilityRole="link"
               >
                 {translate('PRIVACY')}
-              </Text>
+              </TextLink>
             </View>
           </View>
         </GradientArea>
@@ -192,5 +191,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.xxs,
   },
-  link: { textDecorationLine: 'underline', fontWeight: '600' },
+  link: { fontWeight: '600' },
 });
