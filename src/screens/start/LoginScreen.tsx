@@ -25,24 +25,19 @@ import {
 } from '../../components/brand/windowSize';
 import { WordMark } from '../../components/brand/WordMark';
 import { SharedElement } from '../../components/SharedElement';
+import { useAfterFirstFrame } from '../../hooks/useAfterFirstFrame';
 import { useTranslate } from '../../i18n';
 import { apple } from '../../platform/apple';
 import { movementMs } from '../../platform/reducedMotion';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
-import { TermsSheet } from './TermsSheet';
+import { LoginTermsSheet } from './TermsSheet';
 import { useAppleSignIn } from './useAppleSignIn';
 import { useFacebookSignIn } from './useFacebookSignIn';
 import { useGuestSignIn } from './useGuestSignIn';
 import { useSignedInHandOver } from './useSignedInHandOver';
-import { type TermsDocument, useTermsTexts } from './useTermsTexts';
+import type { TermsDocument } from './useTermsTexts';
 
 export type LoginScreenProps = StackScreenProps<RootStackParamList, 'Login'>;
-
-// Fixed Spanish titles in every language.
-const SHEET_TITLES: Record<TermsDocument, string> = {
-  terminos: 'Términos y condiciones',
-  politicas: 'Politicas de privacidad',
-};
 
 /** Where a signed-out user chooses how to sign in; each way is a flow of its own. */
 export function LoginScreen({ navigation }: LoginScreenProps) {
@@ -65,7 +60,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const appleSignIn = useAppleSignIn();
   useSignedInHandOver(navigation);
 
-  const termsText = useTermsTexts();
+  // The navigation to this screen is drawn in one task: the sheet and the texts' request wait
+  // for the screen's first frame.
+  const isSheetMounted = useAfterFirstFrame();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [sheetDocument, setSheetDocument] = useState<TermsDocument | null>(null);
   const openSheet = (document: TermsDocument) => {
@@ -145,12 +142,13 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           </View>
         </GradientArea>
       </Animated.View>
-      <TermsSheet
-        visible={isSheetOpen}
-        title={sheetDocument ? SHEET_TITLES[sheetDocument] : ''}
-        html={termsText(sheetDocument ?? 'terminos')}
-        onClose={() => setIsSheetOpen(false)}
-      />
+      {isSheetMounted || isSheetOpen ? (
+        <LoginTermsSheet
+          visible={isSheetOpen}
+          document={sheetDocument}
+          onClose={() => setIsSheetOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }

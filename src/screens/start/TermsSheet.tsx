@@ -15,6 +15,7 @@ import { type LoadedData, QueryView } from '../../components/QueryView';
 import { afterIdle } from '../../lib/afterIdle';
 import { useReturnFocus } from '../../components/useReturnFocus';
 import { slideOrFade } from '../../platform/reducedMotion';
+import { type TermsDocument, useTermsTexts } from './useTermsTexts';
 
 export interface TermsSheetProps {
   visible: boolean;
@@ -22,6 +23,31 @@ export interface TermsSheetProps {
   /** The backend's HTML text, as its load stands. */
   html: LoadedData<string>;
   onClose: () => void;
+}
+
+// Fixed Spanish titles in every language.
+const TITLES: Record<TermsDocument, string> = {
+  terminos: 'Términos y condiciones',
+  politicas: 'Politicas de privacidad',
+};
+
+export interface LoginTermsSheetProps {
+  visible: boolean;
+  document: TermsDocument | null;
+  onClose: () => void;
+}
+
+/** The login screen's sheet: it loads the texts as it mounts, and shows the one chosen. */
+export function LoginTermsSheet({ visible, document, onClose }: LoginTermsSheetProps) {
+  const termsText = useTermsTexts();
+  return (
+    <TermsSheet
+      visible={visible}
+      title={document ? TITLES[document] : ''}
+      html={termsText(document ?? 'terminos')}
+      onClose={onClose}
+    />
+  );
 }
 
 const PADDING = 20;
