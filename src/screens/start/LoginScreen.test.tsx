@@ -277,10 +277,7 @@ test('a failed load of the texts says so in the sheet, and "Reintentar" loads th
     .mockRejectedValueOnce(new Error('Error inesperado.'))
     .mockResolvedValueOnce({ terminos: '<p>Terms</p>', politicas: '<p>Privacy</p>' });
   openLogin();
-  // The texts are asked for once the screen's first frame is on screen, not while it is drawn.
-  expect(ConfigService.getConfig).not.toHaveBeenCalled();
-  await advance(50);
-  expect(ConfigService.getConfig).toHaveBeenCalledTimes(1);
+  await settle();
   fireEvent.press(screen.getByText(translate('TERMS')));
   expect(screen.getByText(translate('LOAD_FAILED'))).toBeTruthy();
 

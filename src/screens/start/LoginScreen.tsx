@@ -25,7 +25,7 @@ import {
 } from '../../components/brand/windowSize';
 import { WordMark } from '../../components/brand/WordMark';
 import { SharedElement } from '../../components/SharedElement';
-import { useAfterFirstFrame } from '../../hooks/useAfterFirstFrame';
+import { useDrawnAfterMount } from '../../hooks/useDrawnAfterMount';
 import { useTranslate } from '../../i18n';
 import { apple } from '../../platform/apple';
 import { movementMs } from '../../platform/reducedMotion';
@@ -60,9 +60,10 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const appleSignIn = useAppleSignIn();
   useSignedInHandOver(navigation);
 
-  // The navigation to this screen is drawn in one task: the sheet and the texts' request wait
-  // for the screen's first frame.
-  const isSheetMounted = useAfterFirstFrame();
+  // A navigation is drawn in one task. The card arrives from off the window's edge (or fully
+  // transparent) and starts moving two frames after it mounts, so the screen's views, its sheet
+  // and the texts' request come in a transition of their own, drawn while the card waits.
+  const isDrawn = useDrawnAfterMount();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [sheetDocument, setSheetDocument] = useState<TermsDocument | null>(null);
   const openSheet = (document: TermsDocument) => {
@@ -71,6 +72,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   };
 
   const AppleButton = apple.SignInButton;
+  if (!isDrawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} testID="login">
       <View
@@ -142,13 +144,11 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           </View>
         </GradientArea>
       </Animated.View>
-      {isSheetMounted || isSheetOpen ? (
-        <LoginTermsSheet
-          visible={isSheetOpen}
-          document={sheetDocument}
-          onClose={() => setIsSheetOpen(false)}
-        />
-      ) : null}
+      <LoginTermsSheet
+        visible={isSheetOpen}
+        document={sheetDocument}
+        onClose={() => setIsSheetOpen(false)}
+      />
     </View>
   );
 }
