@@ -1,11 +1,14 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * False in a component's first drawing, true once it has mounted: what it draws then comes in a
- * React transition, in slices after the task that mounted it.
+ * task of its own, just after the one that mounted it.
  */
 export function useDrawnAfterMount(): boolean {
   const [isMounted, setIsMounted] = useState(false);
-  useEffect(() => startTransition(() => setIsMounted(true)), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsMounted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return isMounted;
 }

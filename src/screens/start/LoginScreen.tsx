@@ -61,8 +61,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   useSignedInHandOver(navigation);
 
   // A navigation is drawn in one task. The card arrives from off the window's edge (or fully
-  // transparent) and starts moving two frames after it mounts, so the screen's views, its sheet
-  // and the texts' request come in a transition of their own, drawn while the card waits.
+  // transparent) and starts moving two frames after it mounts, so the screen's views come in the
+  // next task, while the card waits.
   const isDrawn = useDrawnAfterMount();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [sheetDocument, setSheetDocument] = useState<TermsDocument | null>(null);

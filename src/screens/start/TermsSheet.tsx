@@ -14,6 +14,7 @@ import { HtmlText, preloadHtmlRenderer } from '../../components/html/HtmlText';
 import { type LoadedData, QueryView } from '../../components/QueryView';
 import { afterIdle } from '../../lib/afterIdle';
 import { useReturnFocus } from '../../components/useReturnFocus';
+import { useDrawnAfterMount } from '../../hooks/useDrawnAfterMount';
 import { slideOrFade } from '../../platform/reducedMotion';
 import { type TermsDocument, useTermsTexts } from './useTermsTexts';
 
@@ -37,8 +38,14 @@ export interface LoginTermsSheetProps {
   onClose: () => void;
 }
 
-/** The login screen's sheet: it loads the texts as it mounts, and shows the one chosen. */
-export function LoginTermsSheet({ visible, document, onClose }: LoginTermsSheetProps) {
+/** The login screen's sheet. It comes a task after the screen's views, as nothing of it shows
+ * until a link opens it, and loads the texts as it mounts. */
+export function LoginTermsSheet(props: LoginTermsSheetProps) {
+  const isMounted = useDrawnAfterMount();
+  return isMounted || props.visible ? <LoadingTermsSheet {...props} /> : null;
+}
+
+function LoadingTermsSheet({ visible, document, onClose }: LoginTermsSheetProps) {
   const termsText = useTermsTexts();
   return (
     <TermsSheet
