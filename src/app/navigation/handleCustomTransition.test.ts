@@ -1,4 +1,5 @@
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Animated } from 'react-native';
 
 import { handleCustomTransition } from './handleCustomTransition';
 import { transitionOptionsFor } from './stackScreenOptions';
@@ -53,9 +54,6 @@ describe('transitionOptionsFor', () => {
     expect(kindOf(options.transitionSpec!.open)).toBe(arrival);
     expect(kindOf(options.transitionSpec!.close)).toBe(departure);
     const slidesBothWays = arrival === 'slide' && departure === 'slide';
-    expect(options.cardStyleInterpolator === CardStyleInterpolators.forHorizontalIOS).toBe(
-      slidesBothWays,
-    );
     // A fading card must not darken the screen it fades over.
     expect(options.cardOverlayEnabled).toBe(slidesBothWays ? undefined : false);
     // The web stack leaves transitions out unless asked for one.
@@ -72,6 +70,34 @@ describe('transitionOptionsFor', () => {
       spec.animation === 'timing' ? spec.config.duration : undefined;
     expect(durationOf(options.transitionSpec!.open)).toBe(arrivalMs);
     expect(durationOf(options.transitionSpec!.close)).toBe(departureMs);
-    expect(options.cardStyleInterpolator).not.toBe(CardStyleInterpolators.forHorizontalIOS);
   });
+});
+
+describe('sliding cards', () => {
+  const stack = (...names: string[]) => names.map((name) => ({ key: `${name}-key`, name }));
+
+  // The stack sets its animated direction in a layout effect, which on the web draws every view
+  // styled from it again at once: a slide must not be built on it.
+  test.each([
+    ['slides both ways', stack('Login', 'TestIndex'), 'TestIndex', 0],
+    ['slides in, fades out', stack('LoginEmail', 'Login'), 'Login', 0],
+    ['fades in, slides out', stack('Login', 'LoginEmail'), 'LoginEmail', 1],
+  ])(
+    'a card that %s starts off the right edge and ignores the animated direction',
+    (_case, routes, name, closing) => {
+      const direction = new Animated.Value(-1);
+      const { cardStyle } = transitionOptionsFor(routes, `${name}-key`).cardStyleInterpolator!({
+        index: 1,
+        current: { progress: new Animated.Value(0) },
+        closing: new Animated.Value(closing),
+        swiping: new Animated.Value(0),
+        inverted: direction,
+        layouts: { screen: { width: 400, height: 800 } },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      });
+      // Animated has no public read of a node's value; its own tests use this one.
+      const { translateX } = (cardStyle as { transform: { translateX: unknown }[] }).transform[0];
+      expect((translateX as { __getValue(): number }).__getValue()).toBe(400);
+    },
+  );
 });

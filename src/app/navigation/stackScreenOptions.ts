@@ -1,12 +1,11 @@
 import type { ParamListBase, RouteProp, StackNavigationState } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
-  type StackCardInterpolationProps,
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
   TransitionSpecs,
 } from '@react-navigation/stack';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, I18nManager } from 'react-native';
 
 import { isReducedMotion } from '../../platform/reducedMotion';
 import { handleCustomTransition, type StackTransition } from './handleCustomTransition';
@@ -25,6 +24,19 @@ function specOf(transition: StackTransition): TransitionSpec {
 
 type TransitionKind = StackTransition['kind'];
 
+// The stack hands each card its direction as an animated value that it sets in a layout effect;
+// on the web every view styled from it is then drawn again at once, in the task of the card's
+// first drawing. The direction holds for the app's run, so the slides read a value never set.
+const FORWARD = new Animated.Value(1);
+const BACKWARD = new Animated.Value(-1);
+
+function withFixedDirection(interpolate: StackCardStyleInterpolator): StackCardStyleInterpolator {
+  return (props) =>
+    interpolate({ ...props, inverted: I18nManager.getConstants().isRTL ? BACKWARD : FORWARD });
+}
+
+const forSlide = withFixedDirection(CardStyleInterpolators.forHorizontalIOS);
+
 // A plain cross-fade: the screen below stays where it is and is not darkened.
 const forFade: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: { opacity: current.progress },
@@ -36,7 +48,7 @@ function forArrivalAndDeparture(
   arrival: TransitionKind,
   departure: TransitionKind,
 ): StackCardStyleInterpolator {
-  return ({ current, closing, inverted, layouts: { screen } }: StackCardInterpolationProps) => {
+  return withFixedDirection(({ current, closing, inverted, layouts: { screen } }) => {
     const slide = current.progress.interpolate({
       inputRange: [0, 1],
       outputRange: [screen.width, 0],
@@ -60,7 +72,7 @@ function forArrivalAndDeparture(
         ],
       },
     };
-  };
+  });
 }
 
 const forFadeInSlideOut = forArrivalAndDeparture('fade', 'slideFromRight');
@@ -68,7 +80,7 @@ const forSlideInFadeOut = forArrivalAndDeparture('slideFromRight', 'fade');
 
 function interpolatorOf(open: StackTransition, close: StackTransition): StackCardStyleInterpolator {
   if (open.kind === close.kind) {
-    return open.kind === 'fade' ? forFade : CardStyleInterpolators.forHorizontalIOS;
+    return open.kind === 'fade' ? forFade : forSlide;
   }
   return open.kind === 'fade' ? forFadeInSlideOut : forSlideInFadeOut;
 }

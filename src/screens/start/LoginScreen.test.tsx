@@ -65,7 +65,11 @@ let store: TestStore;
 function openLogin(login = {}) {
   navigation = createNavigation();
   store = createTestStore(login);
-  return renderScreen(LoginScreen, store, navigation);
+  const view = renderScreen(LoginScreen, store, navigation);
+  // The screen draws its views, then its sheet, each a task after the one before.
+  act(() => jest.advanceTimersByTime(0));
+  act(() => jest.advanceTimersByTime(0));
+  return view;
 }
 
 /** Facebook grants the log-in with this profile; the e-mail check answers `checkEmail`. */
@@ -284,4 +288,19 @@ test('a failed load of the texts says so in the sheet, and "Reintentar" loads th
   fireEvent.press(screen.getByText(translate('RETRY')));
   await settle();
   expect(screen.getByText('Terms')).toBeTruthy();
+});
+
+test('the screen draws its views a task after it mounts, and asks for the texts a task later', () => {
+  navigation = createNavigation();
+  store = createTestStore({});
+  renderScreen(LoginScreen, store, navigation);
+  // The navigation that mounts the screen draws its card alone.
+  expect(screen.queryByTestId('login')).toBeNull();
+
+  act(() => jest.advanceTimersByTime(0));
+  expect(screen.getByText(translate('EMAIL_LOGIN'))).toBeTruthy();
+  expect(ConfigService.getConfig).not.toHaveBeenCalled();
+
+  act(() => jest.advanceTimersByTime(0));
+  expect(ConfigService.getConfig).toHaveBeenCalledTimes(1);
 });

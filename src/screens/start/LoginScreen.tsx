@@ -26,24 +26,19 @@ import {
 import { WordMark } from '../../components/brand/WordMark';
 import { SharedElement } from '../../components/SharedElement';
 import { TextLink } from '../../components/TextLink';
+import { useDrawnAfterMount } from '../../hooks/useDrawnAfterMount';
 import { useTranslate } from '../../i18n';
 import { apple } from '../../platform/apple';
 import { movementMs } from '../../platform/reducedMotion';
 import { radius, spacing, Theme, typeScale } from '../../theme/Theme';
-import { TermsSheet } from './TermsSheet';
+import { LoginTermsSheet } from './TermsSheet';
 import { useAppleSignIn } from './useAppleSignIn';
 import { useFacebookSignIn } from './useFacebookSignIn';
 import { useGuestSignIn } from './useGuestSignIn';
 import { useSignedInHandOver } from './useSignedInHandOver';
-import { type TermsDocument, useTermsTexts } from './useTermsTexts';
+import type { TermsDocument } from './useTermsTexts';
 
 export type LoginScreenProps = StackScreenProps<RootStackParamList, 'Login'>;
-
-// Fixed Spanish titles in every language.
-const SHEET_TITLES: Record<TermsDocument, string> = {
-  terminos: 'Términos y condiciones',
-  politicas: 'Politicas de privacidad',
-};
 
 /** Where a signed-out user chooses how to sign in; each way is a flow of its own. */
 export function LoginScreen({ navigation }: LoginScreenProps) {
@@ -66,7 +61,10 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const appleSignIn = useAppleSignIn();
   useSignedInHandOver(navigation);
 
-  const termsText = useTermsTexts();
+  // A navigation is drawn in one task. The card arrives from off the window's edge (or fully
+  // transparent) and starts moving two frames after it mounts, so the screen's views come in the
+  // next task, while the card waits.
+  const isDrawn = useDrawnAfterMount();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [sheetDocument, setSheetDocument] = useState<TermsDocument | null>(null);
   const openSheet = (document: TermsDocument) => {
@@ -75,6 +73,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   };
 
   const AppleButton = apple.SignInButton;
+  if (!isDrawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} testID="login">
       <View
@@ -144,10 +143,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           </View>
         </GradientArea>
       </Animated.View>
-      <TermsSheet
+      <LoginTermsSheet
         visible={isSheetOpen}
-        title={sheetDocument ? SHEET_TITLES[sheetDocument] : ''}
-        html={termsText(sheetDocument ?? 'terminos')}
+        document={sheetDocument}
         onClose={() => setIsSheetOpen(false)}
       />
     </View>

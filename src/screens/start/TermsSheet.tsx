@@ -14,7 +14,9 @@ import { HtmlText, preloadHtmlRenderer } from '../../components/html/HtmlText';
 import { type LoadedData, QueryView } from '../../components/QueryView';
 import { afterIdle } from '../../lib/afterIdle';
 import { useReturnFocus } from '../../components/useReturnFocus';
+import { useDrawnAfterMount } from '../../hooks/useDrawnAfterMount';
 import { slideOrFade } from '../../platform/reducedMotion';
+import { type TermsDocument, useTermsTexts } from './useTermsTexts';
 
 export interface TermsSheetProps {
   visible: boolean;
@@ -22,6 +24,37 @@ export interface TermsSheetProps {
   /** The backend's HTML text, as its load stands. */
   html: LoadedData<string>;
   onClose: () => void;
+}
+
+// Fixed Spanish titles in every language.
+const TITLES: Record<TermsDocument, string> = {
+  terminos: 'Términos y condiciones',
+  politicas: 'Politicas de privacidad',
+};
+
+export interface LoginTermsSheetProps {
+  visible: boolean;
+  document: TermsDocument | null;
+  onClose: () => void;
+}
+
+/** The login screen's sheet. It comes a task after the screen's views, as nothing of it shows
+ * until a link opens it, and loads the texts as it mounts. */
+export function LoginTermsSheet(props: LoginTermsSheetProps) {
+  const isMounted = useDrawnAfterMount();
+  return isMounted || props.visible ? <LoadingTermsSheet {...props} /> : null;
+}
+
+function LoadingTermsSheet({ visible, document, onClose }: LoginTermsSheetProps) {
+  const termsText = useTermsTexts();
+  return (
+    <TermsSheet
+      visible={visible}
+      title={document ? TITLES[document] : ''}
+      html={termsText(document ?? 'terminos')}
+      onClose={onClose}
+    />
+  );
 }
 
 const PADDING = 20;
