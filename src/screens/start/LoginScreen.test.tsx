@@ -290,17 +290,18 @@ test('a failed load of the texts says so in the sheet, and "Reintentar" loads th
   expect(screen.getByText('Terms')).toBeTruthy();
 });
 
-test('the screen draws its views a task after it mounts, and asks for the texts a task later', () => {
+test('the screen asks for the texts as it mounts, and draws its views a task later', async () => {
   navigation = createNavigation();
   store = createTestStore({});
   renderScreen(LoginScreen, store, navigation);
+  await act(() => Promise.resolve());
+  expect(ConfigService.getConfig).toHaveBeenCalledTimes(1);
   // The navigation that mounts the screen draws its card alone.
   expect(screen.queryByTestId('login')).toBeNull();
 
   act(() => jest.advanceTimersByTime(0));
   expect(screen.getByText(translate('EMAIL_LOGIN'))).toBeTruthy();
-  expect(ConfigService.getConfig).not.toHaveBeenCalled();
-
+  // The sheet, drawn a task later, reads the texts without asking again.
   act(() => jest.advanceTimersByTime(0));
   expect(ConfigService.getConfig).toHaveBeenCalledTimes(1);
 });

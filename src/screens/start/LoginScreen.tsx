@@ -36,7 +36,7 @@ import { useAppleSignIn } from './useAppleSignIn';
 import { useFacebookSignIn } from './useFacebookSignIn';
 import { useGuestSignIn } from './useGuestSignIn';
 import { useSignedInHandOver } from './useSignedInHandOver';
-import type { TermsDocument } from './useTermsTexts';
+import { type TermsDocument, useTermsTextsRequest } from './useTermsTexts';
 
 export type LoginScreenProps = StackScreenProps<RootStackParamList, 'Login'>;
 
@@ -59,6 +59,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const guest = useGuestSignIn(navigation, playExit);
   const facebook = useFacebookSignIn(navigation, playExit);
   const appleSignIn = useAppleSignIn();
+  useTermsTextsRequest();
   useSignedInHandOver(navigation);
 
   // A navigation is drawn in one task. The card arrives from off the window's edge (or fully

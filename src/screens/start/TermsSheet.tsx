@@ -39,7 +39,7 @@ export interface LoginTermsSheetProps {
 }
 
 /** The login screen's sheet. It comes a task after the screen's views, as nothing of it shows
- * until a link opens it, and loads the texts as it mounts. */
+ * until a link opens it, and shows the texts the screen asked for as it mounted. */
 export function LoginTermsSheet(props: LoginTermsSheetProps) {
   const isMounted = useDrawnAfterMount();
   return isMounted || props.visible ? <LoadingTermsSheet {...props} /> : null;

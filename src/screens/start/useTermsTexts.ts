@@ -1,15 +1,28 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import type { LoadedData } from '../../components/QueryView';
 import { getConfig } from '../../services/configService';
 
 export type TermsDocument = 'terminos' | 'politicas';
 
-const CONFIG_KEY = ['config'] as const;
+const textsQuery = { queryKey: ['config'] as const, queryFn: getConfig };
 
-/** The terms and the privacy policy as HTML texts, loaded once the login screen shows. */
+/** Asks for the terms and the privacy policy as the login screen mounts. */
+export function useTermsTextsRequest(): void {
+  const client = useQueryClient();
+  useEffect(() => {
+    // A failure shows in the sheet, which reads this same query.
+    client.fetchQuery(textsQuery).catch(() => undefined);
+  }, [client]);
+}
+
+/**
+ * The texts that request brought, as HTML. The sheet that reads them is drawn a little later and
+ * does not ask again; its retry does.
+ */
 export function useTermsTexts(): (document: TermsDocument) => LoadedData<string> {
-  const config = useQuery({ queryKey: CONFIG_KEY, queryFn: getConfig });
+  const config = useQuery({ ...textsQuery, staleTime: Infinity, retryOnMount: false });
   return (document) => ({
     data: config.data?.[document],
     isError: config.isError,
