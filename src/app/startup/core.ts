@@ -4,7 +4,8 @@
 // imports (metro.config.js), so the index then finds it evaluated.
 export const inTasks = [
   () => require('@react-navigation/core/lib/module/BaseNavigationContainer.js'),
-  // what every navigator is built on
+  // what every navigator is built on: its screens' descriptors, then the builder
+  () => require('@react-navigation/core/lib/module/useDescriptors.js'),
   () => require('@react-navigation/core/lib/module/useNavigationBuilder.js'),
   // independent trees, static configuration and linking
   () => [
