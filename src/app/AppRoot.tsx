@@ -15,7 +15,9 @@ type StepsModule = { inTasks: (() => unknown)[] };
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, see above */
 // Each group is one of our modules (a package required here by name could resolve to another
 // build of it than the one our imports use, and be bundled twice), or a few steps of one that
-// evaluate a large package a part per task.
+// evaluate a large package a part per task. Those lists are required in place rather than
+// imported, which keeps the bundle's modules in this order (imported, they moved ahead of the
+// rest and the entry grew by 1 KB gzip).
 const appModuleGroups = [
   () => require('./startup/routers'),
   ...(require('./startup/core') as StepsModule).inTasks,
