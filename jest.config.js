@@ -21,12 +21,18 @@ const esmPackages = [
   'content-disposition',
 ];
 
-// d3's packages ship ES modules as .mjs, which the preset's script transform does not match.
-const presetTransform = require('jest-expo/jest-preset').transform;
+const preset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
-  transform: { ...presetTransform, '\\.mjs$': presetTransform['\\.[jt]sx?$'] },
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    // React Navigation's own files, which start-up requires by path as metro.config.js resolves
+    // them (their exports maps offer the index alone).
+    '^(@react-navigation/[^/]+)/lib/module/(.+)$': '<rootDir>/node_modules/$1/lib/module/$2',
+  },
+  // d3's packages ship ES modules as .mjs, which the preset's script transform does not match.
+  transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   setupFiles: ['./jest.setup.js'],
   // The first test of a file also pays for transforming what it renders; on a cold cache (a fresh
   // clone in CI) that alone can pass Jest's 5 s.

@@ -24,8 +24,26 @@ const stackInteractionManager = path.join(
 );
 const interactionManagerOnly = path.join(__dirname, 'src', 'platform', 'interactionManager.web.ts');
 
+// Start-up evaluates React Navigation's packages a few of their files per task
+// (src/app/startup/), but their exports maps offer the index alone. A request for
+// `@react-navigation/<package>/lib/module/<file>` is resolved as the index's own import of
+// `./<file>`, so it is the very module the index imports, bundled once.
+const navigationFile = /^(@react-navigation\/[^/]+)\/lib\/module\/(.+)$/;
+
+function resolveNavigationFile(context, moduleName, platform) {
+  const [, packageName, file] = moduleName.match(navigationFile);
+  const index = context.resolveRequest(context, packageName, platform);
+  return context.resolveRequest(
+    { ...context, originModulePath: index.filePath },
+    `./${file}`,
+    platform,
+  );
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
+  const resolved = navigationFile.test(moduleName)
+    ? resolveNavigationFile(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
   return platform === 'web' &&
     resolved.type === 'sourceFile' &&
     resolved.filePath.endsWith(stackInteractionManager)

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The web build hands @react-navigation/stack's InteractionManager module a lighter one. That
@@ -34,4 +34,72 @@ test.each([
     type: 'sourceFile',
     filePath: expected,
   });
+});
+
+// Start-up requires some of React Navigation's own files by their path inside the package
+// (src/app/startup/), ahead of its index. Each must be a file that the index itself imports:
+// otherwise it is bundled beside the package (a moved file, or one an update no longer uses) or
+// stops the build.
+describe("React Navigation's files named by start-up", () => {
+  const startup = path.join(__dirname, 'src', 'app', 'startup');
+  const named = readdirSync(startup)
+    .filter((file) => file.endsWith('.ts'))
+    .flatMap((file) => [
+      ...readFileSync(path.join(startup, file), 'utf8').matchAll(
+        /require\('(@react-navigation\/[^/']+)\/lib\/module\/([^']+)'\)/g,
+      ),
+    ])
+    .map(([, packageName, file]) => ({
+      moduleName: `${packageName}/lib/module/${file}`,
+      packageName,
+      file,
+    }));
+
+  // What Metro's own resolution gives here: a package's index, or a file beside the importer.
+  const context = {
+    originModulePath: path.join(startup, 'core.ts'),
+    resolveRequest: (from: { originModulePath: string }, moduleName: string) => ({
+      type: 'sourceFile',
+      filePath: moduleName.startsWith('.')
+        ? path.resolve(path.dirname(from.originModulePath), moduleName)
+        : require.resolve(moduleName),
+    }),
+  };
+  const resolve = config.resolver.resolveRequest as unknown as (
+    ...args: [typeof context, string, string]
+  ) => { filePath: string };
+
+  // Every file that a package's index evaluates, through its relative imports.
+  function reachedFrom(index: string): Set<string> {
+    const reached = new Set<string>();
+    const visit = (file: string) => {
+      if (reached.has(file)) return;
+      reached.add(file);
+      for (const [, relative] of readFileSync(file, 'utf8').matchAll(
+        /(?:from|import) ["'](\.{1,2}\/[^"']+)["']/g,
+      )) {
+        const target = path.resolve(path.dirname(file), relative);
+        const found = [target, `${target}.js`].find((candidate) => existsSync(candidate));
+        if (found?.endsWith('.js')) visit(found);
+      }
+    };
+    visit(index);
+    return reached;
+  }
+
+  test('are found in the start-up modules', () => {
+    expect(new Set(named.map(({ packageName }) => packageName))).toEqual(
+      new Set(['@react-navigation/core', '@react-navigation/elements', '@react-navigation/stack']),
+    );
+  });
+
+  test.each(named)(
+    '$moduleName is the file its index imports',
+    ({ moduleName, packageName, file }) => {
+      const index = require.resolve(packageName);
+      const { filePath } = resolve(context, moduleName, 'web');
+      expect(filePath).toBe(path.join(path.dirname(index), file));
+      expect(reachedFrom(index)).toContain(filePath);
+    },
+  );
 });

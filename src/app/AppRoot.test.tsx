@@ -116,7 +116,8 @@ describe('AppRoot', () => {
     expect(screen.getByText('Sendaro')).toBeOnTheScreen();
     expect(mocked.onForegroundNotification).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(20));
+    // The app's modules are evaluated a task each (a fake millisecond apiece), then the app.
+    act(() => jest.advanceTimersByTime(100));
     expect(mocked.onForegroundNotification).toHaveBeenCalled();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.queryByText('Splash screen', hidden)).toBeNull();

@@ -6,6 +6,7 @@ import { SplashFace } from '../screens/start/SplashFace';
 
 type AppModule = typeof import('./App');
 type SessionModule = typeof import('../services/session');
+type StepsModule = { inTasks: (() => unknown)[] };
 
 // The app's modules (navigation, store, services) are evaluated only after the splash's first
 // picture is on screen: they are in the same bundle, but running them first kept the window blank
@@ -13,17 +14,21 @@ type SessionModule = typeof import('../services/session');
 // one task of a quarter of a second on a slow phone, during which the splash could not move.
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, see above */
 // Each group is one of our modules (a package required here by name could resolve to another
-// build of it than the one our imports use, and be bundled twice).
+// build of it than the one our imports use, and be bundled twice), or a few steps of one that
+// evaluate a large package a part per task. Those lists are required in place rather than
+// imported, which keeps the bundle's modules in this order (imported, they moved ahead of the
+// rest and the entry grew by 1 KB gzip).
 const appModuleGroups = [
   () => require('./startup/routers'),
-  () => require('./startup/core'),
+  ...(require('./startup/core') as StepsModule).inTasks,
   () => require('./navigation/navigationRef'), // React Navigation's container
   () => require('./startup/list'),
   () => require('./startup/animated'),
   () => require('./startup/controls'),
   () => require('./startup/color'),
-  () => require('./startup/elements'),
+  ...(require('./startup/elements') as StepsModule).inTasks,
   () => require('./startup/screens'),
+  ...(require('./startup/stack') as StepsModule).inTasks,
   () => require('./navigation/stackScreenOptions'), // the stack navigator
   () => require('../services/queryClient'), // TanStack Query
   () => require('../store/setup'), // Redux Toolkit
