@@ -168,6 +168,22 @@ function brokenTabLabels(): string[] {
     .filter(Boolean);
 }
 
+test('at 200 % zoom nothing of the sign-in screens is cut or runs off', async ({ page }) => {
+  await page.setViewportSize(ZOOMED);
+  await page.goto('/');
+  await expect(screen(page, 'login')).toBeVisible(SLOW);
+  await expectNothingCut(page, 'Login');
+
+  await button(page, 'Entrar con email').click();
+  await expect(onTop(page.locator('input'))).toBeVisible();
+  await expectNothingCut(page, 'LoginEmail');
+
+  await onTop(page.locator('input')).fill(`zoom-nueva-${Date.now()}@example.com`);
+  await button(page, 'Continuar').click();
+  await expect(onTop(page.getByText('Vamos a crear una cuenta'))).toBeVisible(SLOW);
+  await expectNothingCut(page, 'CreateAccount');
+});
+
 test('at 200 % zoom nothing of Home, its tab bar, the goal overview or the goals editor is cut or runs off', async ({
   page,
 }) => {
@@ -238,6 +254,9 @@ test('at 200 % zoom nothing of the evening register is cut or runs off', async (
   await expect(onTop(page.getByText('Meditar 10 minutos', { exact: true }))).toBeVisible();
   await expectNothingCut(page, 'a goal card');
   await button(page, 'Si').click();
+  await expect(
+    onTop(page.getByText('Anotar todos mis gastos del día', { exact: true })),
+  ).toBeVisible();
   await button(page, 'No').click();
   await expect(button(page, 'Por desidia')).toBeVisible();
   await expectNothingCut(page, 'the reasons');

@@ -91,7 +91,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       <Animated.View style={[styles.lower, { transform: [{ translateY: exitOffset }] }]}>
         <CurveTop style={[styles.curve, { top: -curveOverlapFor(sizeClass) }]} />
         <GradientArea style={[styles.gradient, isSmall && styles.gradientSmall]}>
-          <SharedElement id="modal">
+          <SharedElement id="modal" style={styles.cardFrame}>
             <View style={[styles.card, isSmall && styles.cardSmall]}>
               <AppButton
                 text={translate('EMAIL_LOGIN')}
@@ -162,9 +162,12 @@ const styles = StyleSheet.create({
   curve: { position: 'absolute', left: 0, right: 0 },
   gradient: { alignItems: 'center', paddingTop: spacing.sm, paddingBottom: spacing.xl },
   gradientSmall: { paddingTop: 0, paddingBottom: spacing.sm },
+  // The card gives way to a window narrower than itself (a zoomed page).
+  cardFrame: { maxWidth: '100%' },
   card: {
     ...Theme.shadow,
     width: 300,
+    maxWidth: '100%',
     backgroundColor: 'white',
     borderRadius: radius.lg,
     padding: spacing.lg,

@@ -44,7 +44,7 @@ export function SignInFrame({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <SharedElement id="modal">
+            <SharedElement id="modal" style={styles.cardFrame}>
               <View style={styles.card}>{children}</View>
             </SharedElement>
           </ScrollView>
@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
     paddingHorizontal: spacing.lg,
   },
+  // The card gives way to a window narrower than itself (a zoomed page).
+  cardFrame: { maxWidth: '100%' },
   card: {
     ...Theme.shadow,
     width: 300,
