@@ -1,9 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 
-import { afterIdle } from '../../lib/afterIdle';
 import { SplashScreen } from '../../screens/start/SplashScreen';
-import { lazyScreen, preloadScreens, suspendedScreenLayout } from './lazyScreen';
+import { lazyScreen, suspendedScreenLayout, usePreloadWhenIdle } from './lazyScreen';
 import type { RootStackParamList } from '../../screens/routes';
 import {
   ActivityRegisterScreen,
@@ -47,7 +45,7 @@ const START_SCREENS = [
 ];
 
 export function RootNavigator() {
-  useEffect(() => afterIdle(() => preloadScreens(START_SCREENS)), []);
+  usePreloadWhenIdle(START_SCREENS);
 
   return (
     <RootStack.Navigator

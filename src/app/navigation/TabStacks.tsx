@@ -1,8 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 
-import { afterIdle } from '../../lib/afterIdle';
-import { preloadScreens, suspendedScreenLayout } from './lazyScreen';
+import { suspendedScreenLayout, usePreloadWhenIdle } from './lazyScreen';
 import type {
   ActivitiesStackParamList,
   CommunityStackParamList,
@@ -16,8 +14,10 @@ import {
   CourseScreen,
   CoursesScreen,
   EditCommunityScreen,
+  EventScreen,
   GoalsScreen,
   HomeScreen,
+  NoticeScreen,
   ProfileScreen,
   PublishCommunityScreen,
   VideoPlayerScreen,
@@ -30,7 +30,19 @@ const CoursesStack = createStackNavigator<CoursesStackParamList>();
 const ActivitiesStack = createStackNavigator<ActivitiesStackParamList>();
 const CommunityStack = createStackNavigator<CommunityStackParamList>();
 
+// Where Home leads: the other tabs' first screens and Home's own cards. Fetched once Home is idle,
+// so that a tap draws its screen instead of waiting for the chunk behind the card's slide.
+const HOME_NEXT_SCREENS = [
+  CoursesScreen,
+  CommunityScreen,
+  ActivitiesScreen,
+  ProfileScreen,
+  CourseScreen,
+  EventScreen,
+];
+
 export function HomeStackNavigator() {
+  usePreloadWhenIdle(HOME_NEXT_SCREENS, HomeScreen);
   return (
     <HomeStack.Navigator screenOptions={stackScreenOptions} screenLayout={suspendedScreenLayout}>
       <HomeStack.Screen name="Home" component={HomeScreen} />
@@ -66,12 +78,17 @@ export function ActivitiesStackNavigator() {
   );
 }
 
-// The chat is the hub's first way on: fetched once the hub is idle, so that it draws on the tap
-// instead of waiting for its chunk behind the card's slide.
-const HUB_NEXT_SCREENS = [ChatCommunityScreen];
+// The hub's ways on: the chat, the administrator's two boxes and the notices, fetched once the hub
+// is idle for the same reason.
+const HUB_NEXT_SCREENS = [
+  ChatCommunityScreen,
+  EditCommunityScreen,
+  PublishCommunityScreen,
+  NoticeScreen,
+];
 
 export function CommunityStackNavigator() {
-  useEffect(() => afterIdle(() => preloadScreens(HUB_NEXT_SCREENS)), []);
+  usePreloadWhenIdle(HUB_NEXT_SCREENS, CommunityScreen);
   return (
     <CommunityStack.Navigator
       screenOptions={stackScreenOptions}

@@ -4,7 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferred } from '../../testing/signInTestKit';
-import { lazyScreen, preloadScreens, suspendedScreenLayout } from './lazyScreen';
+import {
+  lazyScreen,
+  preloadScreens,
+  suspendedScreenLayout,
+  usePreloadWhenIdle,
+} from './lazyScreen';
 
 type Routes = { First: undefined; Second: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -64,5 +69,68 @@ describe('a screen fetched with its route', () => {
     open();
     expect(await screen.findByText('Second screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the screens a screen leads to', () => {
+  // The page's idle moments, given by hand.
+  let idleCallbacks: (() => void)[];
+  beforeEach(() => {
+    idleCallbacks = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (callback: () => void) => idleCallbacks.push(callback),
+      cancelIdleCallback: (handle: number) => {
+        idleCallbacks[handle - 1] = () => undefined;
+      },
+    });
+  });
+  afterEach(() => {
+    const global = globalThis as Record<string, unknown>;
+    delete global.requestIdleCallback;
+    delete global.cancelIdleCallback;
+  });
+  const becomeIdle = () => act(() => idleCallbacks.splice(0).forEach((callback) => callback()));
+
+  /** A navigator's stand-in: it leaves from `current` (if any) for `next`. */
+  function renderLeavingFor(current?: ReturnType<typeof lazySecond>) {
+    const load = jest.fn(() => Promise.resolve({ SecondScreen }));
+    const next = [lazyScreen(load, (module) => module.SecondScreen)];
+    function Leaving() {
+      usePreloadWhenIdle(next, current);
+      return <Text>Leaving</Text>;
+    }
+    return { load, ...render(<Leaving />) };
+  }
+  const lazySecond = (arrival: Promise<SecondModule>) =>
+    lazyScreen(
+      () => arrival,
+      (module) => module.SecondScreen,
+    );
+
+  test('are fetched only once the page is idle', async () => {
+    const { load } = renderLeavingFor();
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    await becomeIdle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('wait for the screen they leave from to arrive, then for an idle moment', async () => {
+    const arrival = deferred<SecondModule>();
+    const { load } = renderLeavingFor(lazySecond(arrival.promise));
+    await becomeIdle();
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => arrival.resolve({ SecondScreen }));
+    expect(load).not.toHaveBeenCalled();
+    await becomeIdle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('are not fetched once the screen has gone', async () => {
+    const { load, unmount } = renderLeavingFor();
+    unmount();
+    await becomeIdle();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,10 @@
-import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lazyWithPreload, type PreloadableComponent } from 'react-lazy-with-preload';
 
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
 import { TopScreenOnly } from '../../components/TopScreenOnly';
+import { afterIdle } from '../../lib/afterIdle';
 import { debugLog } from '../../platform/log';
 
 /**
@@ -18,11 +19,35 @@ export function lazyScreen<Module, Screen extends ComponentType<any>>(
   return lazyWithPreload(() => load().then((module) => ({ default: pick(module) })));
 }
 
+type Preloadable = PreloadableComponent<ComponentType<any>>;
+
 /** Fetches screens in the background. A failed fetch is retried when the route opens. */
-export function preloadScreens(screens: readonly PreloadableComponent<ComponentType<any>>[]): void {
+export function preloadScreens(screens: readonly Preloadable[]): void {
   for (const screen of screens) {
     screen.preload().catch((error: unknown) => debugLog('screen not preloaded', error));
   }
+}
+
+/**
+ * Fetches `next`, the screens a user goes on to from here, once `current` (this navigator's lazy
+ * first screen, if any) has arrived and the page is idle: they then open on the tap, and their
+ * fetch and evaluation never delay the first drawing of the screen they leave from.
+ */
+export function usePreloadWhenIdle(next: readonly Preloadable[], current?: Preloadable): void {
+  useEffect(() => {
+    let cancelIdle = () => {};
+    let mounted = true;
+    const whenIdle = () => {
+      if (mounted) cancelIdle = afterIdle(() => preloadScreens(next));
+    };
+    // A current screen that failed to arrive is fetched again by its route; go on all the same.
+    if (current) current.preload().then(whenIdle, whenIdle);
+    else whenIdle();
+    return () => {
+      mounted = false;
+      cancelIdle();
+    };
+  }, [next, current]);
 }
 
 /**

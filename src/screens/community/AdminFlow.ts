@@ -8,11 +8,11 @@ import { ServiceError } from '../../services/api';
 import {
   getProspecting,
   type Member,
-  members as loadMembers,
   removeUser,
   updateUser,
 } from '../../services/communityService';
 import { communityKeys } from '../../services/communityQueries';
+import { teamMembers } from '../../services/openingRequests';
 import { areasQuery } from '../../services/lifeAreaQueries';
 import type { CircleEntry } from '../../services/lifeAreaService';
 import { checkUser } from '../../services/userService';
@@ -34,7 +34,8 @@ type Change = { kind: 'first' | 'second' } & AdminAction;
 export function useTeamAdmin(code: string, prospecting: unknown) {
   const members = useQuery({
     queryKey: communityKeys.members(code),
-    queryFn: () => loadMembers(code),
+    // The list may be on its way already, asked for by the tap that opened the screen.
+    queryFn: () => teamMembers.take(code),
   });
   const areas = useQuery(areasQuery);
   const [action, setAction] = useState<AdminAction | null>(null);

@@ -5,7 +5,7 @@ import type { LoadedData } from '../../components/QueryView';
 import { translate } from '../../i18n';
 import { type ChatAuthor, type ShownMessage, toShownMessage } from '../../lib/chatMessages';
 import { chatMessages, earlierPageIndex, type ShownPage, withNewest } from '../../lib/chatPaging';
-import { chatFirstPage } from '../../services/chatOpening';
+import { chatFirstPage } from '../../services/openingRequests';
 import { watchChat } from '../../services/chatSignals';
 import { settings } from '../../platform/config';
 import { type ChatPage, getChatmessages, sendMessage } from '../../services/communityService';
@@ -54,7 +54,7 @@ export function useChatCommunityFlow(code: string): ChatCommunityFlow {
     // The opening's page may be on its way already, asked for by the tap that opened the chat.
     queryFn: ({ pageParam }) =>
       pageParam === 0
-        ? loadPage(chatFirstPage(code), 0, openingBot())
+        ? loadPage(chatFirstPage.take(code), 0, openingBot())
         : loadPage(getChatmessages(code, pageParam), pageParam, laterBot()),
     initialPageParam: 0,
     getNextPageParam: (oldest, _pages, oldestIndex) => earlierPageIndex(oldest, oldestIndex),

@@ -23,6 +23,7 @@ const myCommunities = jest.mocked(CommunityService.myCommunities);
 const request = jest.mocked(CommunityService.request);
 const likeNotice = jest.mocked(CommunityService.likeNotice);
 const getChatmessages = jest.mocked(CommunityService.getChatmessages);
+const members = jest.mocked(CommunityService.members);
 const contact = jest.mocked(ContactService.contact);
 
 const LIMIT = 'Solo puedes pertenecer a 3 comunidades.';
@@ -93,6 +94,7 @@ beforeEach(() => {
   });
   myCommunities.mockResolvedValue([]);
   getChatmessages.mockResolvedValue({ data: [], total: 0, offset: 0, limit: 10 });
+  members.mockResolvedValue([]);
 });
 
 describe('loading the hub', () => {
@@ -171,6 +173,8 @@ describe('teams and their rights', () => {
       code: 'VENTAS',
       prospecting: true,
     });
+    // As for the chat, the tap already asks for the members, while their screen comes.
+    expect(members).toHaveBeenCalledWith('VENTAS');
   });
 
   test('a pending request gives no tab and no notices, but counts towards the limit', async () => {

@@ -24,8 +24,8 @@ import { TitledStrip } from '../../components/TitledStrip';
 import { useSession } from '../../hooks/useSession';
 import { useTranslate } from '../../i18n';
 import { hasRoomToJoin, MAX_COMMUNITIES } from '../../lib/communityHub';
-import { askChatFirstPage } from '../../services/chatOpening';
 import type { Community, Notice } from '../../services/communityService';
+import { chatFirstPage, teamMembers } from '../../services/openingRequests';
 import { spacing, Theme, typeScale } from '../../theme/Theme';
 import { ID_MAX_LENGTH } from '../../wire/fieldLimits';
 import { ContactPanel } from './ContactPanel';
@@ -92,7 +92,7 @@ export function CommunityScreen({ navigation }: CommunityScreenProps) {
                         style={styles.chatButton}
                         textStyle={styles.whiteText}
                         onPress={() => {
-                          askChatFirstPage(team.id);
+                          chatFirstPage.ask(team.id);
                           navigation.navigate('ChatCommunity', { code: team.id });
                         }}
                       />
@@ -107,12 +107,13 @@ export function CommunityScreen({ navigation }: CommunityScreenProps) {
                         <AdminBox
                           label={translate('COMMUNITY')}
                           drawing={<GroupDrawing />}
-                          onPress={() =>
+                          onPress={() => {
+                            teamMembers.ask(team.id);
                             navigation.navigate('EditCommunity', {
                               code: team.id,
                               prospecting: team.prospecting,
-                            })
-                          }
+                            });
+                          }}
                         />
                       </View>
                     ) : null}
