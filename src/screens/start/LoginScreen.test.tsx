@@ -290,16 +290,16 @@ test('a failed load of the texts says so in the sheet, and "Reintentar" loads th
   expect(screen.getByText('Terms')).toBeTruthy();
 });
 
-test('the screen asks for the texts as it mounts, and draws its views a task later', async () => {
+test('the screen asks for the texts and draws its views a task after it mounts', () => {
   navigation = createNavigation();
   store = createTestStore({});
   renderScreen(LoginScreen, store, navigation);
-  await act(() => Promise.resolve());
-  expect(ConfigService.getConfig).toHaveBeenCalledTimes(1);
   // The navigation that mounts the screen draws its card alone.
   expect(screen.queryByTestId('login')).toBeNull();
+  expect(ConfigService.getConfig).not.toHaveBeenCalled();
 
   act(() => jest.advanceTimersByTime(0));
+  expect(ConfigService.getConfig).toHaveBeenCalledTimes(1);
   expect(screen.getByText(translate('EMAIL_LOGIN'))).toBeTruthy();
   // The sheet, drawn a task later, reads the texts without asking again.
   act(() => jest.advanceTimersByTime(0));

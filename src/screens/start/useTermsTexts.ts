@@ -8,12 +8,14 @@ export type TermsDocument = 'terminos' | 'politicas';
 
 const textsQuery = { queryKey: ['config'] as const, queryFn: getConfig };
 
-/** Asks for the terms and the privacy policy as the login screen mounts. */
+/** Asks for the terms and the privacy policy once the login screen has mounted. */
 export function useTermsTextsRequest(): void {
   const client = useQueryClient();
   useEffect(() => {
-    // A failure shows in the sheet, which reads this same query.
-    client.fetchQuery(textsQuery).catch(() => undefined);
+    // In the next task: the navigation that mounts the screen is drawn in one task, which the
+    // request's set-up would lengthen. A failure shows in the sheet, which reads this same query.
+    const timer = setTimeout(() => client.fetchQuery(textsQuery).catch(() => undefined), 0);
+    return () => clearTimeout(timer);
   }, [client]);
 }
 
