@@ -41,7 +41,19 @@ import { type TermsDocument, useTermsTextsRequest } from './useTermsTexts';
 export type LoginScreenProps = StackScreenProps<RootStackParamList, 'Login'>;
 
 /** Where a signed-out user chooses how to sign in; each way is a flow of its own. */
-export function LoginScreen({ navigation }: LoginScreenProps) {
+export function LoginScreen({ navigation, route }: LoginScreenProps) {
+  useTermsTextsRequest();
+  useSignedInHandOver(navigation);
+
+  // A navigation is drawn in one task. The card arrives from off the window's edge (or fully
+  // transparent) and starts moving two frames after it mounts, so the screen's views and the
+  // sign-in ways behind them come in the next task, while the card waits.
+  const isDrawn = useDrawnAfterMount();
+  if (!isDrawn) return <View style={styles.screen} />;
+  return <LoginChoices navigation={navigation} route={route} />;
+}
+
+function LoginChoices({ navigation }: LoginScreenProps) {
   const translate = useTranslate();
   const { height } = useWindowDimensions();
   const sizeClass = windowSizeClass(height);
@@ -59,13 +71,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const guest = useGuestSignIn(navigation, playExit);
   const facebook = useFacebookSignIn(navigation, playExit);
   const appleSignIn = useAppleSignIn();
-  useTermsTextsRequest();
-  useSignedInHandOver(navigation);
 
-  // A navigation is drawn in one task. The card arrives from off the window's edge (or fully
-  // transparent) and starts moving two frames after it mounts, so the screen's views come in the
-  // next task, while the card waits.
-  const isDrawn = useDrawnAfterMount();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [sheetDocument, setSheetDocument] = useState<TermsDocument | null>(null);
   const openSheet = (document: TermsDocument) => {
@@ -74,7 +80,6 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   };
 
   const AppleButton = apple.SignInButton;
-  if (!isDrawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} testID="login">
       <View

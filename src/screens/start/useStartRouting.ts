@@ -103,8 +103,9 @@ export function useStartRouting(
       if (destination === 'Home' && session._avatar) {
         dispatch(initAvatar(drawableAvatar(session._avatar)));
       }
-      if (delay > 0) later(replace, delay);
-      else replace();
+      // The stack draws the next screen in the task that replaces the splash: the exit's start
+      // is kept out of it.
+      later(replace, delay);
     },
     [dispatch, dismiss, later, navigation],
   );
