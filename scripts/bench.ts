@@ -32,7 +32,7 @@ const goals = {
   allScriptsGzipBytes: 1000 * 1024,
   filesWithSharedLibrary: 1,
   splashToLoginMs: 2800,
-  firstPaintToBlank: 2,
+  firstPaintToBlank: 1.5,
   longestTaskMs: 50,
 };
 
@@ -145,23 +145,38 @@ interface StartUp {
   longTasks: [start: number, duration: number][];
 }
 
-// Notes when each screen first appears in the page. Plain text, like the marks below: the functions
-// tsx compiles carry helpers the page does not have.
+// Notes when each screen first appears in the page, and tells the bench once the last one has and
+// the page has painted. Plain text, like the marks below: the functions tsx compiles carry helpers
+// the page does not have. The page calls the bench rather than the bench polling the page:
+// Playwright's first evaluation in a page sets up its own helper script there (about 11 ms at 1×),
+// which would land in the start-up being measured, earlier or later with the page's load event.
+const BENCH_DONE = '__benchLoadDone';
+
 const screenWatch = (app: BenchApp) => `
   window.__screens = {};
   const screens = [${app.screens.map(([name, shown]) => `[${JSON.stringify(name)}, () => ${shown}]`).join(', ')}];
+  const last = ${JSON.stringify(app.screens[app.screens.length - 1][0])};
+  let isReported = false;
+  // A screen is in the page a frame before it is painted: a quick app would be read too early
+  // without waiting for the paint as well.
+  const reportWhenDone = () => {
+    if (isReported || !(last in window.__screens)) return;
+    if (performance.getEntriesByName('first-contentful-paint', 'paint').length === 0) return;
+    isReported = true;
+    window.${BENCH_DONE}();
+  };
   const note = () => {
     for (const [name, shown] of screens)
       if (!(name in window.__screens) && shown()) window.__screens[name] = performance.now();
+    reportWhenDone();
   };
   new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver(reportWhenDone).observe({ type: 'paint', buffered: true });
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
 `;
-
-const painted = `performance.getEntriesByName('first-contentful-paint', 'paint').length > 0`;
 
 const collectMarks = `(() => {
   const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? NaN;
@@ -197,12 +212,17 @@ async function measureStartUp(
       await (
         await context.newCDPSession(page)
       ).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    let reportDone = () => {};
+    const isDone = new Promise<void>((resolve) => {
+      reportDone = resolve;
+    });
+    await page.exposeBinding(BENCH_DONE, () => reportDone());
     await page.goto(url);
-    const [last] = app.screens[app.screens.length - 1];
-    // A screen is in the page a frame before it is painted: a quick app is read too early without
-    // waiting for the paint as well.
-    const done = `${JSON.stringify(last)} in window.__screens && ${painted}`;
-    await page.waitForFunction(done, undefined, { timeout: 30_000 });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url} did not show its screens`)), 30_000);
+    });
+    await Promise.race([isDone, timeout]).finally(() => clearTimeout(timer));
     return (await page.evaluate(collectMarks)) as StartUp;
   } finally {
     await context.close();

@@ -71,6 +71,14 @@ jest.mock('../store', () => {
 });
 const { persistor } = jest.requireMock('../store') as { persistor: { finishRestore(): void } };
 
+// The app's chunk, which a test has fail to arrive; a failed fetch is not kept, so the next try
+// fetches it again.
+let mockAppChunkFails = false;
+jest.mock('./appModules', () => {
+  if (mockAppChunkFails) throw new Error('chunk not fetched');
+  return jest.requireActual('./appModules');
+});
+
 const mockLanguageListeners = new Set<() => void>();
 jest.mock('../platform/localization', () => ({
   getPreferredLanguageTags: jest.fn(() => ['es-MX']),
@@ -108,16 +116,43 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-// The first test runs before the restore ends; the others after it.
+/** The app's chunk arrives after the first frame, then its modules run a task each (a fake ms apiece). */
+async function loadAppChunk() {
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+}
+
+// The first tests run before the restore ends; the others after it.
 describe('AppRoot', () => {
-  test("draws the splash's first picture at once and until the stored state is restored, then the splash screen", () => {
+  test("a failed fetch of the app's chunk shows a retry over the splash's picture, which fetches it again", async () => {
+    mockAppChunkFails = true;
+    const debugLog = jest.spyOn(log, 'debugLog');
+    const { unmount } = render(<AppRoot />);
+    await loadAppChunk();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+    expect(debugLog).toHaveBeenCalledWith('app chunk not loaded', expect.any(Error));
+    expect(mocked.onForegroundNotification).not.toHaveBeenCalled();
+
+    mockAppChunkFails = false;
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await loadAppChunk();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(mocked.onForegroundNotification).toHaveBeenCalled();
+    unmount();
+  });
+
+  test("draws the splash's first picture at once and until the stored state is restored, then the splash screen", async () => {
     render(<AppRoot />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.getByText('Sendaro')).toBeOnTheScreen();
     expect(mocked.onForegroundNotification).not.toHaveBeenCalled();
 
-    // The app's modules are evaluated a task each (a fake millisecond apiece), then the app.
-    act(() => jest.advanceTimersByTime(100));
+    await loadAppChunk();
     expect(mocked.onForegroundNotification).toHaveBeenCalled();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.queryByText('Splash screen', hidden)).toBeNull();

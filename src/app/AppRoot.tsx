@@ -4,44 +4,8 @@ import { setI18nConfig } from '../i18n';
 import { inSeparateTasks } from '../lib/inSeparateTasks';
 import { SplashFace } from '../screens/start/SplashFace';
 
-type AppModule = typeof import('./App');
-type SessionModule = typeof import('../services/session');
-type StepsModule = { inTasks: (() => unknown)[] };
-
-// The app's modules (navigation, store, services) are evaluated only after the splash's first
-// picture is on screen: they are in the same bundle, but running them first kept the window blank
-// for as long again. They are evaluated a group per task, libraries first, since all at once was
-// one task of a quarter of a second on a slow phone, during which the splash could not move.
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, see above */
-// Each group is one of our modules (a package required here by name could resolve to another
-// build of it than the one our imports use, and be bundled twice), or a few steps of one that
-// evaluate a large package a part per task. Those lists are required in place rather than
-// imported, which keeps the bundle's modules in this order (imported, they moved ahead of the
-// rest and the entry grew by 1 KB gzip).
-const appModuleGroups = [
-  () => require('./startup/routers'),
-  ...(require('./startup/core') as StepsModule).inTasks,
-  () => require('./navigation/navigationRef'), // React Navigation's container
-  () => require('./startup/list'),
-  () => require('./startup/animated'),
-  () => require('./startup/controls'),
-  () => require('./startup/color'),
-  ...(require('./startup/elements') as StepsModule).inTasks,
-  () => require('./startup/screens'),
-  ...(require('./startup/stack') as StepsModule).inTasks,
-  () => require('./navigation/stackScreenOptions'), // the stack navigator
-  () => require('../services/queryClient'), // TanStack Query
-  () => require('../store/setup'), // Redux Toolkit
-  () => require('../store'), // redux-persist, react-redux
-  // The live session is made here rather than in the first drawing, which its reads of the
-  // device's storage would otherwise change halfway, forcing React to draw it again in one go.
-  () => (require('../services/session') as SessionModule).Session.getInstance(),
-  () => [require('../components/alert'), require('../components/SharedElement')],
-  () => require('../screens/addresses'),
-  () => require('./navigation/RootNavigator'),
-];
-const loadApp = (): ComponentType => (require('./App') as AppModule).App;
-/* eslint-enable @typescript-eslint/no-require-imports */
+type AppModules = typeof import('./appModules');
+type StartFailedModule = typeof import('./StartFailed');
 
 /** Runs `task` once the frame being drawn now is on screen. */
 function afterFirstFrame(task: () => () => void): () => void {
@@ -55,21 +19,68 @@ function afterFirstFrame(task: () => () => void): () => void {
   };
 }
 
+/**
+ * Fetches the app's modules (a chunk of their own on the web), then evaluates them a group per
+ * task and hands over the app. Returns a function that stops what is left of it.
+ */
+function startApp(
+  onLoaded: (app: ComponentType) => void,
+  onFailed: (error: unknown) => void,
+): () => void {
+  let isStopped = false;
+  let stopSteps = () => {};
+  import('./appModules').then(
+    ({ appModuleGroups, loadApp }: AppModules) => {
+      if (isStopped) return;
+      stopSteps = inSeparateTasks(appModuleGroups(), () => onLoaded(loadApp()));
+    },
+    (error: unknown) => {
+      if (!isStopped) onFailed(error);
+    },
+  );
+  return () => {
+    isStopped = true;
+    stopSteps();
+  };
+}
+
 /** The root view: the splash's first picture at once, then the app around it. */
 export function AppRoot() {
   // The language is picked once before the first draw; LanguageProvider follows its changes.
   useState(setI18nConfig);
   const [App, setApp] = useState<ComponentType | null>(null);
+  // A failed fetch of the app's chunk (the network gone right after the page came) shows a retry
+  // over the splash's picture; each try starts the fetch again.
+  const [tries, setTries] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(
     () =>
       afterFirstFrame(() =>
-        inSeparateTasks(appModuleGroups, () => {
-          const app = loadApp();
-          // A transition lets React draw the app in slices, yielding to the splash's motion.
-          startTransition(() => setApp(() => app));
-        }),
+        startApp(
+          (app) => {
+            // A transition lets React draw the app in slices, yielding to the splash's motion.
+            startTransition(() => setApp(() => app));
+          },
+          (error) => setFailure({ error }),
+        ),
       ),
-    [],
+    [tries],
   );
-  return App ? <App /> : <SplashFace />;
+  if (App) return <App />;
+  if (!failure) return <SplashFace />;
+  // Its module is in the page's script all the same, but evaluated only when it is needed.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  const { StartFailed } = require('./StartFailed') as StartFailedModule;
+  return (
+    <>
+      <SplashFace />
+      <StartFailed
+        error={failure.error}
+        onRetry={() => {
+          setFailure(null);
+          setTries((count) => count + 1);
+        }}
+      />
+    </>
+  );
 }
