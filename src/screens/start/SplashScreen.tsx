@@ -7,14 +7,13 @@ import { CurveTop } from '../../components/brand/CurveTop';
 import { GradientArea } from '../../components/brand/GradientArea';
 import { useNativeDriver } from '../../components/brand/nativeDriver';
 import { curveOverlapFor, windowSizeClass } from '../../components/brand/windowSize';
-import { LoadFailed } from '../../components/LoadFailed';
 import { useLaterTimers } from '../../hooks/useLaterTimers';
 import { isDismissedBeforeCheck } from '../../lib/startRoute';
-import { spacing } from '../../theme/Theme';
 import { setCrashReportingEnabled } from '../../platform/crash';
 import { movementMs } from '../../platform/reducedMotion';
 import { Session } from '../../services/session';
 import { registerForPush } from './registerForPush';
+import { SplashFailure } from './SplashFailure';
 import {
   SplashBrand,
   splashLowerHeight,
@@ -90,11 +89,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         <CurveTop style={{ marginTop: -overlap }} />
         <GradientArea style={styles.fill} />
       </Animated.View>
-      {isFailed ? (
-        <View style={styles.failure}>
-          <LoadFailed onRetry={retry} />
-        </View>
-      ) : null}
+      {isFailed ? <SplashFailure onRetry={retry} /> : null}
     </View>
   );
 }
@@ -102,12 +97,4 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 const styles = StyleSheet.create({
   lower: { width: '100%' },
   fill: { flex: 1 },
-  failure: {
-    position: 'absolute',
-    left: spacing.xl,
-    right: spacing.xl,
-    bottom: spacing.xxxl,
-    borderRadius: spacing.md,
-    backgroundColor: 'white',
-  },
 });
