@@ -1,2 +1,2 @@
-// Evaluated in a task of its own at start-up (see AppRoot), after the list it builds on.
+// Evaluated in a task of its own at start-up (see appModules.ts), after the list it builds on.
 export { Animated } from 'react-native';

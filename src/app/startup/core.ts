@@ -1,6 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, see AppRoot */
-// React Navigation's core, a task per step (see AppRoot): its index evaluates every file of it,
-// too long for one task. A file named by its path inside the package is the module the index
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, see appModules.ts */
+// React Navigation's core, a task per step (see appModules.ts): its index evaluates every file of
+// it, too long for one task. A file named by its path inside the package is the module the index
 // imports (metro.config.js), so the index then finds it evaluated.
 export const inTasks = [
   () => require('@react-navigation/core/lib/module/BaseNavigationContainer.js'),

@@ -1,6 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, see AppRoot */
-// React Navigation's elements, a task per step (see AppRoot): its header's style sheets make one
-// task too long. Files are named by their path inside the package (see core.ts).
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, see appModules.ts */
+// React Navigation's elements, a task per step (see appModules.ts): its header's style sheets make
+// one task too long. Files are named by their path inside the package (see core.ts).
 export const inTasks = [
   // the header's buttons
   () => [
