@@ -38,8 +38,10 @@ export interface LoginTermsSheetProps {
   onClose: () => void;
 }
 
-/** The login screen's sheet. It comes a task after the screen's views, as nothing of it shows
- * until a link opens it, and shows the texts the screen asked for as it mounted. */
+/**
+ * The login screen's sheet. It comes a task after the screen's views, as nothing of it shows
+ * until a link opens it, and shows the texts the screen asked for as it mounted.
+ */
 export function LoginTermsSheet(props: LoginTermsSheetProps) {
   const isMounted = useDrawnAfterMount();
   return isMounted || props.visible ? <LoadingTermsSheet {...props} /> : null;
